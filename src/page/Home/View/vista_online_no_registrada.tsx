@@ -1,0 +1,4 @@
+// STUB
+export function VistaOnlineNoRegistrada() {
+  return <div>VistaOnlineNoRegistrada</div>;
+}

@@ -1,0 +1,4 @@
+// STUB
+export function VistaOnlineRegistrada() {
+  return <div data-testid="vista-online-registrada">VistaOnlineRegistrada</div>;
+}

@@ -1,0 +1,4 @@
+// STUB
+export function HomePage() {
+  return <div data-testid="home-page">HomePage</div>;
+}

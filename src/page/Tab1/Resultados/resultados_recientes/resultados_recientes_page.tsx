@@ -1,0 +1,4 @@
+// STUB
+export function ResultadosRecientes({ codigoLoteria }: { codigoLoteria: string }) {
+  return <div>ResultadosRecientes {codigoLoteria}</div>;
+}

@@ -1,0 +1,4 @@
+// STUB
+export function DigitosDuplicados() {
+  return <div>DigitosDuplicados</div>;
+}

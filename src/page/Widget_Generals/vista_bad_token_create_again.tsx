@@ -1,0 +1,4 @@
+// STUB
+export function RegenerateToken() {
+  return <div>RegenerateToken</div>;
+}

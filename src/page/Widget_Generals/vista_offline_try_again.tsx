@@ -1,0 +1,4 @@
+// STUB
+export function VistaOffline() {
+  return <div>VistaOffline</div>;
+}

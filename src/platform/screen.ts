@@ -1,0 +1,28 @@
+import { useSyncExternalStore } from 'react';
+
+/** The app draws in a column at most a phone's width wide. */
+export const MAX_APP_WIDTH = 480;
+
+function currentWidth(): number {
+  if (typeof window === 'undefined') return MAX_APP_WIDTH;
+  return Math.min(window.innerWidth || MAX_APP_WIDTH, MAX_APP_WIDTH);
+}
+
+function subscribe(cb: () => void): () => void {
+  window.addEventListener('resize', cb);
+  return () => window.removeEventListener('resize', cb);
+}
+
+/** The screen width w in logical pixels (the app column's width). */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(subscribe, currentWidth, () => MAX_APP_WIDTH);
+}
+
+/** The screen height in logical pixels. */
+export function useScreenHeight(): number {
+  return useSyncExternalStore(
+    subscribe,
+    () => (typeof window === 'undefined' ? 800 : window.innerHeight),
+    () => 800,
+  );
+}
