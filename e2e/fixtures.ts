@@ -2,7 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startStandIn, type StandIn } from '../server/standin';
 
-const DIST = path.resolve(import.meta.dirname, '..', 'dist');
+// Each developer may build into a folder of their own (BRIVAN_DIST) so parallel runs do not clash.
+const DIST = path.resolve(import.meta.dirname, '..', process.env.BRIVAN_DIST ?? 'dist');
 
 export interface Stored {
   /** Secure-store values by key ("token", "IdDevice", "Languaje"). */
