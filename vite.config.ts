@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { serverUrlSetting } from './scripts/server-url';
+import { serverUrlSetting } from './scripts/server-url.ts';
 
 const standInPort = Number(process.env.BRIVAN_STANDIN_PORT ?? 8787);
 const standIn = `http://127.0.0.1:${standInPort}`;
