@@ -1,0 +1,132 @@
+// The screen start shared by the screens that check the registration before anything else:
+// a spinner page, one connectivity query, then the registration check with its splash.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { checkConnectivity } from '../../platform/connectivity';
+import { Spinner } from '../../platform/Spinner';
+import { AMBER, BLACK, GREY_900, SHADOW_BLUE } from '../../config/colors';
+import './vista_sesion.css';
+
+export const SPLASH_TITLE = 'Brivan v1.0';
+
+/** The title's two shadows, both shifted 1 px right and down. */
+export const TITLE_SHADOW = `1px 1px 3px ${BLACK}, 1px 1px 8px ${SHADOW_BLUE}`;
+
+/** The splash shown while the check or the registration runs; the same in both themes. */
+export function VistaSplash() {
+  return (
+    <div className="vista-splash" data-testid="vista-splash" style={{ background: GREY_900 }}>
+      <div className="vista-splash-column">
+        <img className="vista-splash-logo" src="assets/logodark.png" alt="Brivan" />
+        <div className="vista-splash-title-box">
+          <span className="app-title" style={{ color: AMBER, textShadow: TITLE_SHADOW }}>
+            {SPLASH_TITLE}
+          </span>
+        </div>
+        <div className="vista-splash-gap" />
+        <Spinner color={AMBER} />
+      </div>
+    </div>
+  );
+}
+
+/** The page a screen shows before its connectivity query has answered. */
+export function SpinnerPage() {
+  return (
+    <div className="vista-spinner-page" data-testid="spinner-page">
+      <Spinner color={AMBER} />
+    </div>
+  );
+}
+
+/** What the check answered: pending, failed, or the answer. */
+type Answer = { kind: 'pending' } | { kind: 'failed' } | { kind: 'answer'; loged: boolean };
+
+interface SesionState {
+  online: boolean;
+  /** The answer the view draws: the latest check's, or the earlier one while a new check runs. */
+  answer: Answer;
+}
+
+export interface VistaSesionOptions {
+  /** The screen's check, read once per check. */
+  isLoged: () => Promise<boolean>;
+  /** Started on a false answer (one run at a time is the caller's registrar's rule). */
+  registrar: () => void;
+  /** Drawn when the answer is true; called on every render. */
+  registeredContent: () => ReactNode;
+}
+
+/**
+ * The screen-start pattern. `vista` is what the screen draws; `refresh()` starts a new check
+ * and keeps showing the earlier check's answer until the new one answers.
+ */
+export function useVistaSesion(opts: VistaSesionOptions): { vista: ReactNode; refresh(): void } {
+  const [state, setState] = useState<SesionState>({ online: false, answer: { kind: 'pending' } });
+  const optsRef = useRef(opts);
+  optsRef.current = opts;
+  const mounted = useRef(true);
+  const started = useRef(false);
+  const checkId = useRef(0);
+
+  // _vistaOnline: starts one check; only the newest check may set the answer.
+  const vistaOnline = useCallback(() => {
+    const id = ++checkId.current;
+    setState((s) => ({ online: true, answer: s.online ? s.answer : { kind: 'pending' } }));
+    let check: Promise<boolean>;
+    try {
+      check = optsRef.current.isLoged();
+    } catch (e) {
+      check = Promise.reject(e);
+    }
+    check.then(
+      (loged) => {
+        if (!mounted.current || id !== checkId.current) return;
+        console.log(loged ? 'estaba registrado' : 'Entre a registrar el token');
+        setState({ online: true, answer: { kind: 'answer', loged } });
+      },
+      (e: unknown) => {
+        console.log(String(e));
+        if (!mounted.current || id !== checkId.current) return;
+        setState({ online: true, answer: { kind: 'failed' } });
+      },
+    );
+  }, []);
+
+  // connectStatus: one connectivity query; whatever it answers, the check starts.
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      checkConnectivity().then(
+        () => {
+          if (mounted.current) vistaOnline();
+        },
+        (e: unknown) => {
+          // The answer decides nothing, and neither does its failure.
+          console.log(String(e));
+          if (mounted.current) vistaOnline();
+        },
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [vistaOnline]);
+
+  const answer = state.answer;
+  const unregistered = state.online && answer.kind === 'answer' && !answer.loged;
+  // Every build with the answer false may start a registration; the registrar allows one at a time.
+  useEffect(() => {
+    if (unregistered) optsRef.current.registrar();
+  });
+
+  const refresh = useCallback(() => {
+    if (mounted.current) vistaOnline();
+  }, [vistaOnline]);
+
+  let vista: ReactNode;
+  if (!state.online) vista = <SpinnerPage />;
+  else if (answer.kind === 'answer' && answer.loged) vista = opts.registeredContent();
+  else vista = <VistaSplash />;
+  return { vista, refresh };
+}
