@@ -1,259 +1,316 @@
 import { createContext, useContext } from 'react';
-import { messages as en } from './messages_en';
-import { messages as es } from './messages_es';
+import { SecureStorage } from '../storage/secure_storage';
+import { canonicalizedLocale, message, setCurrentLocale } from './message_catalogue';
+import { initializeMessages } from './messages_all';
+import { enTexts as en } from './messages_en';
+import { localeToString, toLocale, type Locale, type LocaleInput } from './locale';
 
-// STUB: replaced by the full catalogue machinery.
-let current: Record<string, string> | undefined;
-function lookupMessage(key: string, dflt: string): string {
-  return current?.[key] ?? dflt;
+/** The locales the app has texts for, in this order. */
+export const supportedLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'es' }];
+
+/** The localisations delegate of S: how the shell gets an S for the app locale. */
+export class AppLocalizationDelegate {
+  get supportedLocales(): readonly Locale[] {
+    return supportedLocales;
+  }
+
+  isSupported(locale: LocaleInput): boolean {
+    return this._isSupported(toLocale(locale));
+  }
+
+  load(locale: LocaleInput): Promise<S> {
+    return S.load(locale);
+  }
+
+  /** The shell loads again only when the app locale changes. */
+  shouldReload(_old: AppLocalizationDelegate): boolean {
+    return false;
+  }
+
+  // Language codes are compared as given: no deprecated code is replaced by "en" or "es".
+  private _isSupported(locale: Locale): boolean {
+    return supportedLocales.some((s) => s.languageCode === locale.languageCode);
+  }
 }
 
+/**
+ * The app's texts, one getter per text key. A getter answers in the language of the last completed
+ * load, whichever S object it is called on.
+ */
 export class S {
+  static readonly delegate = new AppLocalizationDelegate();
+
+  /**
+   * Loads the texts for a locale. A language stored under "Languaje" wins over the locale asked
+   * for; the current language changes when the load completes.
+   */
+  static async load(requested: LocaleInput): Promise<S> {
+    let locale = toLocale(requested);
+    const stored = await readStoredLanguage();
+    if (stored !== '') locale = { languageCode: stored };
+    const name = locale.countryCode === '' ? locale.languageCode : localeToString(locale);
+    const localeName = canonicalizedLocale(name);
+    await initializeMessages(localeName);
+    setCurrentLocale(localeName);
+    return new S();
+  }
+
   get ButtonBarTab1(): string {
-    return lookupMessage('ButtonBarTab1', "Results");
+    return message('ButtonBarTab1', en.ButtonBarTab1);
   }
   get ButtonBarTab2(): string {
-    return lookupMessage('ButtonBarTab2', "Statistics");
+    return message('ButtonBarTab2', en.ButtonBarTab2);
   }
   get ButtonBarTab3(): string {
-    return lookupMessage('ButtonBarTab3', "Forecasts");
+    return message('ButtonBarTab3', en.ButtonBarTab3);
   }
   get ButtonBarTab4(): string {
-    return lookupMessage('ButtonBarTab4', "Settings");
+    return message('ButtonBarTab4', en.ButtonBarTab4);
   }
   get AllDigit(): string {
-    return lookupMessage('AllDigit', "Digits of all lotteries");
+    return message('AllDigit', en.AllDigit);
   }
   get OnDevelop(): string {
-    return lookupMessage('OnDevelop', "Section in development");
+    return message('OnDevelop', en.OnDevelop);
   }
   get SwitshDarkMode(): string {
-    return lookupMessage('SwitshDarkMode', "Dark Mode");
+    return message('SwitshDarkMode', en.SwitshDarkMode);
   }
   get SeeMyID(): string {
-    return lookupMessage('SeeMyID', "See my ID");
+    return message('SeeMyID', en.SeeMyID);
   }
   get TextEntrar(): string {
-    return lookupMessage('TextEntrar', "Login");
+    return message('TextEntrar', en.TextEntrar);
   }
   get FailureConnection(): string {
-    return lookupMessage('FailureConnection', "Connection failure");
+    return message('FailureConnection', en.FailureConnection);
   }
   get Please(): string {
-    return lookupMessage('Please', "Please");
+    return message('Please', en.Please);
   }
   get TryAgain(): string {
-    return lookupMessage('TryAgain', "Try again");
+    return message('TryAgain', en.TryAgain);
   }
   get USA(): string {
-    return lookupMessage('USA', "United States");
+    return message('USA', en.USA);
   }
   get Dominican(): string {
-    return lookupMessage('Dominican', "Dominican");
+    return message('Dominican', en.Dominican);
   }
   get Morning(): string {
-    return lookupMessage('Morning', "Morning");
+    return message('Morning', en.Morning);
   }
   get Midday(): string {
-    return lookupMessage('Midday', "Midday");
+    return message('Midday', en.Midday);
   }
   get Evening(): string {
-    return lookupMessage('Evening', "Evening");
+    return message('Evening', en.Evening);
   }
   get Night(): string {
-    return lookupMessage('Night', "Night");
+    return message('Night', en.Night);
   }
   get Monday(): string {
-    return lookupMessage('Monday', "Monday");
+    return message('Monday', en.Monday);
   }
   get Tuesday(): string {
-    return lookupMessage('Tuesday', "Tuesday");
+    return message('Tuesday', en.Tuesday);
   }
   get Wednesday(): string {
-    return lookupMessage('Wednesday', "Wednesday");
+    return message('Wednesday', en.Wednesday);
   }
   get Thursday(): string {
-    return lookupMessage('Thursday', "Thursday");
+    return message('Thursday', en.Thursday);
   }
   get Friday(): string {
-    return lookupMessage('Friday', "Friday");
+    return message('Friday', en.Friday);
   }
   get Saturday(): string {
-    return lookupMessage('Saturday', "Saturday");
+    return message('Saturday', en.Saturday);
   }
   get Sunday(): string {
-    return lookupMessage('Sunday', "Sunday");
+    return message('Sunday', en.Sunday);
   }
   get FilterOption(): string {
-    return lookupMessage('FilterOption', "Filter Option");
+    return message('FilterOption', en.FilterOption);
   }
   get Horary(): string {
-    return lookupMessage('Horary', "Horary");
+    return message('Horary', en.Horary);
   }
   get Weekdays(): string {
-    return lookupMessage('Weekdays', "Weekdays");
+    return message('Weekdays', en.Weekdays);
   }
   get Numberofdays(): string {
-    return lookupMessage('Numberofdays', "Number of days");
+    return message('Numberofdays', en.Numberofdays);
   }
   get All(): string {
-    return lookupMessage('All', "All");
+    return message('All', en.All);
   }
   get None(): string {
-    return lookupMessage('None', "None");
+    return message('None', en.None);
   }
   get Applyfilters(): string {
-    return lookupMessage('Applyfilters', "Apply Filters");
+    return message('Applyfilters', en.Applyfilters);
   }
   get Colourballs(): string {
-    return lookupMessage('Colourballs', "Colour balls");
+    return message('Colourballs', en.Colourballs);
   }
   get ExColourballs(): string {
-    return lookupMessage('ExColourballs', "(Each number is represented with a color)");
+    return message('ExColourballs', en.ExColourballs);
   }
   get EvenAndOdd(): string {
-    return lookupMessage('EvenAndOdd', "Even and Odd");
+    return message('EvenAndOdd', en.EvenAndOdd);
   }
   get ExpEvenAndOdd(): string {
-    return lookupMessage('ExpEvenAndOdd', "(Even digits in 'Yellow' and odd in 'Red')");
+    return message('ExpEvenAndOdd', en.ExpEvenAndOdd);
   }
   get LowAndHigh(): string {
-    return lookupMessage('LowAndHigh', "Low and High");
+    return message('LowAndHigh', en.LowAndHigh);
   }
   get ExLowAndHigh(): string {
-    return lookupMessage('ExLowAndHigh', "(Low digits in 'Yellow' and high in 'Red')");
+    return message('ExLowAndHigh', en.ExLowAndHigh);
   }
   get CurvedAndStraight(): string {
-    return lookupMessage('CurvedAndStraight', "Curved and Straight");
+    return message('CurvedAndStraight', en.CurvedAndStraight);
   }
   get ExCurvedAndStraight(): string {
-    return lookupMessage('ExCurvedAndStraight', "(Curved digits in 'Yellow' and straight in 'Red')");
+    return message('ExCurvedAndStraight', en.ExCurvedAndStraight);
   }
   get Primos(): string {
-    return lookupMessage('Primos', "Prime and Composite");
+    return message('Primos', en.Primos);
   }
   get ExPrimos(): string {
-    return lookupMessage('ExPrimos', "(Composite Digits in 'Green' and Prime in 'Red')");
+    return message('ExPrimos', en.ExPrimos);
   }
   get Rotation(): string {
-    return lookupMessage('Rotation', "Rotation Up and Down");
+    return message('Rotation', en.Rotation);
   }
   get ExRotation(): string {
-    return lookupMessage('ExRotation', "(Green rotation up, Red rotation down.)");
+    return message('ExRotation', en.ExRotation);
   }
   get Distance(): string {
-    return lookupMessage('Distance', "Distance between Digits");
+    return message('Distance', "Distance between Digits");
   }
   get ExDistance(): string {
-    return lookupMessage('ExDistance', "(It is the Red Number between Digits)");
+    return message('ExDistance', en.ExDistance);
   }
   get Suma(): string {
-    return lookupMessage('Suma', "Sum Between Digits");
+    return message('Suma', en.Suma);
   }
   get ExSuma(): string {
-    return lookupMessage('ExSuma', "(It is the Green Number Between Digits)");
+    return message('ExSuma', en.ExSuma);
   }
   get FilterDescription(): string {
-    return lookupMessage('FilterDescription', "Filter description");
+    return message('FilterDescription', en.FilterDescription);
   }
   get FilterIntro(): string {
-    return lookupMessage('FilterIntro', "The filters described below allow you to find patterns to achieve an optimal selection of the numbers to play in the next bet.");
+    return message('FilterIntro', en.FilterIntro);
   }
   get ModoUso(): string {
-    return lookupMessage('ModoUso', "Mode of Use:");
+    return message('ModoUso', en.ModoUso);
   }
   get ModoUsoDescript(): string {
-    return lookupMessage('ModoUsoDescript', "The Time, Day of the Week and Day Number filters can be combined with each other along with one of the digit filters explained below.");
+    return message('ModoUsoDescript', en.ModoUsoDescript);
   }
   get FilterHoraryDescrip(): string {
-    return lookupMessage('FilterHoraryDescrip', "Allows you to combine and select the schedule to study (Morning, Midday, Evening, Night) according to the target lottery.");
+    return message('FilterHoraryDescrip', en.FilterHoraryDescrip);
   }
   get FilterWeekdaysDescript(): string {
-    return lookupMessage('FilterWeekdaysDescript', "Allows you to combine and select the day of the week to study (Monday, Tuesday, Wednesday, Thursday, Friday, Saturday, Sunday) according to the target lottery.");
+    return message('FilterWeekdaysDescript', en.FilterWeekdaysDescript);
   }
   get FilterNumberOfDayDescript(): string {
-    return lookupMessage('FilterNumberOfDayDescript', "Allows you to combine and select the number of the day to study (from the 1st to the 31st of each month depending on the number of days) for the target lottery.");
+    return message('FilterNumberOfDayDescript', en.FilterNumberOfDayDescript);
   }
   get FilterEvenAndOddDescript(): string {
-    return lookupMessage('FilterEvenAndOddDescript', "TODO");
+    return message('FilterEvenAndOddDescript', en.FilterEvenAndOddDescript);
   }
   get FilterCurvedAndStrengDescript(): string {
-    return lookupMessage('FilterCurvedAndStrengDescript', "TODO");
+    return message('FilterCurvedAndStrengDescript', en.FilterCurvedAndStrengDescript);
   }
   get FilterLowAndHighDescript(): string {
-    return lookupMessage('FilterLowAndHighDescript', "TODO");
+    return message('FilterLowAndHighDescript', en.FilterLowAndHighDescript);
   }
   get FilterPrimosDescript(): string {
-    return lookupMessage('FilterPrimosDescript', "TODO");
+    return message('FilterPrimosDescript', en.FilterPrimosDescript);
   }
   get FilterSumaDescript(): string {
-    return lookupMessage('FilterSumaDescript', "TODO");
+    return message('FilterSumaDescript', en.FilterSumaDescript);
   }
   get FilterDistanciaDescript(): string {
-    return lookupMessage('FilterDistanciaDescript', "TODO");
+    return message('FilterDistanciaDescript', en.FilterDistanciaDescript);
   }
   get FilterRotationDescript(): string {
-    return lookupMessage('FilterRotationDescript', "TODO");
+    return message('FilterRotationDescript', en.FilterRotationDescript);
   }
   get FilterColoursBallDescript(): string {
-    return lookupMessage('FilterColoursBallDescript', "Each ball of each digit is colored in a unique color to differentiate them from each other and find patterns with greater visual ease.");
+    return message('FilterColoursBallDescript', en.FilterColoursBallDescript);
   }
   get Colourdigit(): string {
-    return lookupMessage('Colourdigit', "Color Digitss");
+    return message('Colourdigit', en.Colourdigit);
   }
   get FilterColourdigitDescript(): string {
-    return lookupMessage('FilterColourdigitDescript', "Each digit is colored a unique color to differentiate them from each other and find patterns with greater visual ease.");
+    return message('FilterColourdigitDescript', en.FilterColourdigitDescript);
   }
   get Date(): string {
-    return lookupMessage('Date', "Date");
+    return message('Date', en.Date);
   }
   get DateDescript(): string {
-    return lookupMessage('DateDescript', "It allows selecting the desired date from 1976 to the present, showing the results that came out in the Pick 3 and Pick 4 of the lotteries.");
+    return message('DateDescript', en.DateDescript);
   }
   get ModoUsoAllDigit(): string {
-    return lookupMessage('ModoUsoAllDigit', "TODO");
+    return message('ModoUsoAllDigit', en.ModoUsoAllDigit);
   }
   get Aceptar(): string {
-    return lookupMessage('Aceptar', "Accept");
+    return message('Aceptar', en.Aceptar);
   }
   get ChangeDate(): string {
-    return lookupMessage('ChangeDate', "Change Date");
+    return message('ChangeDate', en.ChangeDate);
   }
   get Even(): string {
-    return lookupMessage('Even', "Even");
+    return message('Even', en.Even);
   }
   get Odd(): string {
-    return lookupMessage('Odd', "Odd");
+    return message('Odd', en.Odd);
   }
   get Low(): string {
-    return lookupMessage('Low', "Low");
+    return message('Low', en.Low);
   }
   get High(): string {
-    return lookupMessage('High', "High");
+    return message('High', en.High);
   }
   get Curved(): string {
-    return lookupMessage('Curved', "Curved");
+    return message('Curved', en.Curved);
   }
   get Straight(): string {
-    return lookupMessage('Straight', "Straight");
+    return message('Straight', en.Straight);
   }
   get Primoss(): string {
-    return lookupMessage('Primoss', "Prime");
+    return message('Primoss', en.Primoss);
   }
   get Compuestos(): string {
-    return lookupMessage('Compuestos', "Compos");
+    return message('Compuestos', en.Compuestos);
   }
-  static async load(locale: string): Promise<S> {
-    current = locale.startsWith('es') ? es : en;
-    return new S();
+}
+
+/** The stored language, "" when none. A store that cannot be read leaves the locale asked for. */
+async function readStoredLanguage(): Promise<string> {
+  try {
+    return await new SecureStorage().readLanguaje();
+  } catch (e) {
+    console.log(String(e));
+    return '';
   }
 }
 
 export const SContext = createContext<S | null>(null);
 
-/** The texts of the nearest localisations above; fails where there are none. */
+/** The S of the nearest localisations above; fails where there is none. */
 export function useS(): S {
   const s = useContext(SContext);
-  if (!s) throw new Error('S.of called with no S above');
+  if (!s) throw new Error('useS: no S above this component');
   return s;
+}
+
+/** The S of the nearest localisations above, or null where there is none. */
+export function useMaybeS(): S | null {
+  return useContext(SContext);
 }

@@ -1,5 +1,10 @@
-// English catalogue.
-export const messages = {
+// The English catalogue. Its keys are the text keys of S; the Spanish catalogue has the same ones.
+import { MessageLookup } from './message_catalogue';
+
+/** Parts of a text shown on lines of their own, one empty line between them. */
+const parts = (...lines: string[]): string => lines.join("\n\n");
+
+export const enTexts = {
   ButtonBarTab1: "Results",
   ButtonBarTab2: "Statistics",
   ButtonBarTab3: "Forecasts",
@@ -55,19 +60,68 @@ export const messages = {
   FilterHoraryDescrip: "Allows you to combine and select the schedule to study (Morning, Midday, Evening, Night) according to the target lottery.",
   FilterWeekdaysDescript: "Allows you to combine and select the day of the week to study (Monday, Tuesday, Wednesday, Thursday, Friday, Saturday, Sunday) according to the target lottery.",
   FilterNumberOfDayDescript: "Allows you to combine and select the number of the day to study (from the 1st to the 31st of each month depending on the number of days) for the target lottery.",
-  FilterEvenAndOddDescript: "TODO",
-  FilterCurvedAndStrengDescript: "TODO",
-  FilterLowAndHighDescript: "TODO",
-  FilterPrimosDescript: "TODO",
-  FilterSumaDescript: "TODO",
-  FilterDistanciaDescript: "TODO",
-  FilterRotationDescript: "TODO",
+  FilterEvenAndOddDescript: parts(
+    "Even Digits are those whose remainder is 0 when divided by 2. If the remainder is different from 0, it is Odd.",
+    "Even: 0, 2, 4, 6, 8",
+    "Odd: 1, 3, 5, 7, 9",
+  ),
+  FilterCurvedAndStrengDescript: parts(
+    "Straight Digits are those that have at least one of their straight parts, otherwise it is curved.",
+    "Straight: 1, 2, 4, 5, 7",
+    "Curved: 0, 3, 6, 8, 9",
+  ),
+  FilterLowAndHighDescript: parts(
+    "The Low Digits are the first 5 starting from 0, the other 5 are the High Digits.",
+    "Low: 0, 1, 2, 3, 4",
+    "High: 5, 6, 7, 8, 9",
+  ),
+  FilterPrimosDescript: parts(
+    "In mathematics, a prime number is a natural number greater than 1 that has only two different positive divisors: itself and 1.",
+    "Composite numbers, on the other hand, have some other natural divisor besides themselves and 1, so they can be factored into smaller numbers. By convention, the number 1 is neither prime nor composite.",
+    "Prime: 2, 3, 5, 7",
+    "Composite: 4, 6, 8, 9",
+    "Neither prime nor composite: 0 and 1",
+  ),
+  FilterSumaDescript: parts(
+    "The sum between two digits is the result of adding them together. When the sum has two digits, only its units digit counts: digit 8 + digit 2 = 10 is sum 0. In this way the 100 pairs of two digits are split into ten groups of ten pairs each, one group for every units digit of the sum:",
+    "Sum 0: 00 19 28 37 46 55 64 73 82 91",
+    "Sum 1: 01 10 29 38 47 56 65 74 83 92",
+    "Sum 2: 02 11 20 39 48 57 66 75 84 93",
+    "Sum 3: 03 12 21 30 49 58 67 76 85 94",
+    "Sum 4: 04 13 22 31 40 59 68 77 86 95",
+    "Sum 5: 05 14 23 32 41 50 69 78 87 96",
+    "Sum 6: 06 15 24 33 42 51 60 79 88 97",
+    "Sum 7: 07 16 25 34 43 52 61 70 89 98",
+    "Sum 8: 08 17 26 35 44 53 62 71 80 99",
+    "Sum 9: 09 18 27 36 45 54 63 72 81 90",
+  ),
+  FilterDistanciaDescript: parts(
+    "The distance or subtraction between two digits is the difference between them. When the difference is negative it counts as positive: digit 2 − digit 8 = −6 is distance 6. This gives ten groups, from distance 0 (two equal digits) to distance 9 (the digits 0 and 9), each one holding the pairs whose digits differ by its number:",
+    "Subtract 0: 00 11 22 33 44 55 66 77 88 99",
+    "Subtract 1: 01 10 12 21 23 32 34 43 45 54 56 65 67 76 78 87 89 98",
+    "Subtract 2: 02 13 20 24 31 35 42 46 53 57 64 68 75 79 86 97",
+    "Subtract 3: 03 14 25 30 36 41 47 52 58 63 69 74 85 96",
+    "Subtraction 4: 04 15 26 37 40 48 51 59 62 73 84 95",
+    "Subtraction 5: 05 16 27 38 49 50 61 72 83 94",
+    "Subtraction 6: 06 17 28 39 60 71 82 93",
+    "Subtract 7: 07 18 29 70 81 92",
+    "Subtract 8: 08 19 80 91",
+    "Subtract 9: 09 90",
+  ),
+  FilterRotationDescript: parts(
+    "To understand rotation we must analyze the digits in a circular way, that is, if we rotate upwards when we reach 9 we continue from 0 continuously:",
+    "0 1 2 3 4 5 6 7 8 9",
+    "Turning to the right, towards the higher digits, is a rotation up, shown in green, and turning to the left, towards the lower digits, is a rotation down, shown in red.",
+    "Example: if a position showed the digit 8 in the most recent draw and the digit 5 in the draw after it, counting upwards from 8 we pass through 9 0 1 2 3 4 5, that is, a rotation up of 7 positions.",
+    "A rotation down works the same way, counting the positions towards the left.",
+  ),
   FilterColoursBallDescript: "Each ball of each digit is colored in a unique color to differentiate them from each other and find patterns with greater visual ease.",
   Colourdigit: "Color Digitss",
   FilterColourdigitDescript: "Each digit is colored a unique color to differentiate them from each other and find patterns with greater visual ease.",
   Date: "Date",
   DateDescript: "It allows selecting the desired date from 1976 to the present, showing the results that came out in the Pick 3 and Pick 4 of the lotteries.",
-  ModoUsoAllDigit: "TODO",
+  ModoUsoAllDigit:
+    "First choose a date, then study the digits of all lotteries with the different marks (coloured digits, even and odd, circular and straight, low and high, prime and composite) to find the repeated digits, for Pick 3 as well as for Pick 4.",
   Aceptar: "Accept",
   ChangeDate: "Change Date",
   Even: "Even",
@@ -80,4 +134,6 @@ export const messages = {
   Compuestos: "Compos",
 } as const satisfies Record<string, string>;
 
-export type MessageKey = keyof typeof messages;
+export type MessageKey = keyof typeof enTexts;
+
+export const messages = new MessageLookup("en", enTexts);

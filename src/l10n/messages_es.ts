@@ -1,7 +1,11 @@
-// Spanish catalogue: the same keys as the English one.
+// The Spanish catalogue: the same keys as the English one.
+import { MessageLookup } from './message_catalogue';
 import type { MessageKey } from './messages_en';
 
-export const messages: Record<MessageKey, string> = {
+/** Parts of a text shown on lines of their own, one empty line between them. */
+const parts = (...lines: string[]): string => lines.join("\n\n");
+
+export const esTexts: Readonly<Record<MessageKey, string>> = {
   ButtonBarTab1: "Resultados",
   ButtonBarTab2: "Estadísticas",
   ButtonBarTab3: "Pronósticos",
@@ -57,19 +61,68 @@ export const messages: Record<MessageKey, string> = {
   FilterHoraryDescrip: "-Permite combinar y seleccionar el horario a estudiar (Mañana, Mediodía, Tarde, Noche) según la lotería objetivo.",
   FilterWeekdaysDescript: "-Permite combinar y seleccionar el día de la semana a estudiar (Lunes, Martes, Miércoles, Jueves, Viernes, Sábado, Domingo) según la lotería objetivo.",
   FilterNumberOfDayDescript: "-Permite combinar y seleccionar el número del día a estudiar (desde el día 1 al 31 de cada mes según cantidad de días) para la lotería objetivo.",
-  FilterEvenAndOddDescript: "TODO",
-  FilterCurvedAndStrengDescript: "TODO",
-  FilterLowAndHighDescript: "TODO",
-  FilterPrimosDescript: "TODO",
-  FilterSumaDescript: "TODO",
-  FilterDistanciaDescript: "TODO",
-  FilterRotationDescript: "TODO",
+  FilterEvenAndOddDescript: parts(
+    "Los Dígitos Pares son los que al dividirlos por 2 su resto es 0. Si su resto es diferente de 0 es Impar.",
+    "Pares: 0, 2, 4, 6, 8",
+    "Impares: 1, 3, 5, 7, 9",
+  ),
+  FilterCurvedAndStrengDescript: parts(
+    "Los Dígitos Rectos son los que tienen al menos una de sus partes rectas, de lo contrario es curvo.",
+    "Rectos: 1, 2, 4, 5, 7",
+    "Curvos: 0, 3, 6, 8, 9",
+  ),
+  FilterLowAndHighDescript: parts(
+    "Los Dígitos Bajos son los primeros 5 iniciando desde el 0, los otros 5 son los Altos.",
+    "Bajos: 0, 1, 2, 3, 4",
+    "Altos: 5, 6, 7, 8, 9",
+  ),
+  FilterPrimosDescript: parts(
+    "En matemáticas, un número primo es un número natural mayor que 1 que tiene únicamente dos divisores positivos distintos: él mismo y el 1.",
+    "Los números compuestos, en cambio, tienen algún otro divisor natural además de sí mismos y del 1, por lo que pueden descomponerse en factores más pequeños. Por convención, el número 1 no es ni primo ni compuesto.",
+    "Primos: 2, 3, 5, 7",
+    "Compuestos: 4, 6, 8, 9",
+    "Ni primos ni compuestos: 0 y 1",
+  ),
+  FilterSumaDescript: parts(
+    "La suma entre dos dígitos es el resultado de sumarlos. Cuando la suma tiene dos cifras solo cuenta la cifra de las unidades: dígito 8 + dígito 2 = 10 es suma 0. De esta forma los 100 pares de dos dígitos se reparten en diez grupos de diez pares cada uno, un grupo por cada cifra de las unidades de la suma:",
+    "Suma 0: 00 19 28 37 46 55 64 73 82 91",
+    "Suma 1: 01 10 29 38 47 56 65 74 83 92",
+    "Suma 2: 02 11 20 39 48 57 66 75 84 93",
+    "Suma 3: 03 12 21 30 49 58 67 76 85 94",
+    "Suma 4: 04 13 22 31 40 59 68 77 86 95",
+    "Suma 5: 05 14 23 32 41 50 69 78 87 96",
+    "Suma 6: 06 15 24 33 42 51 60 79 88 97",
+    "Suma 7: 07 16 25 34 43 52 61 70 89 98",
+    "Suma 8: 08 17 26 35 44 53 62 71 80 99",
+    "Suma 9: 09 18 27 36 45 54 63 72 81 90",
+  ),
+  FilterDistanciaDescript: parts(
+    "La distancia o resta entre dos dígitos es la diferencia entre ellos. Cuando la diferencia es negativa se cuenta como positiva: dígito 2 − dígito 8 = −6 es distancia 6. Así se forman diez grupos, desde la distancia 0 (dos dígitos iguales) hasta la distancia 9 (los dígitos 0 y 9), cada uno con los pares cuyos dígitos se diferencian en su número:",
+    "Resta 0: 00 11 22 33 44 55 66 77 88 99",
+    "Resta 1: 01 10 12 21 23 32 34 43 45 54 56 65 67 76 78 87 89 98",
+    "Resta 2: 02 13 20 24 31 35 42 46 53 57 64 68 75 79 86 97",
+    "Resta 3: 03 14 25 30 36 41 47 52 58 63 69 74 85 96",
+    "Resta 4: 04 15 26 37 40 48 51 59 62 73 84 95",
+    "Resta 5: 05 16 27 38 49 50 61 72 83 94",
+    "Resta 6: 06 17 28 39 60 71 82 93",
+    "Resta 7: 07 18 29 70 81 92",
+    "Resta 8: 08 19 80 91",
+    "Resta 9: 09 90",
+  ),
+  FilterRotationDescript: parts(
+    "Para comprender la rotación debemos analizar de forma circular los dígitos, es decir si rotamos hacia arriba cuando lleguemos al 9 seguimos a partir del 0 de forma continua:",
+    "0 1 2 3 4 5 6 7 8 9",
+    "Girar hacia la derecha es una rotación hacia arriba, que se muestra en verde, y girar hacia la izquierda es una rotación hacia abajo, que se muestra en rojo.",
+    "Ejemplo: si una posición mostró el dígito 8 en el sorteo más reciente y el dígito 5 en el sorteo siguiente, contando hacia arriba desde el 8 pasamos por 9 0 1 2 3 4 5, es decir, una rotación hacia arriba de 7 posiciones.",
+    "La rotación hacia abajo funciona de la misma forma, contando las posiciones hacia la izquierda.",
+  ),
   FilterColoursBallDescript: "Se colorea cada pelota de cada dígito de un color único para diferenciarlos entre sí y encontrar patrones con mayor facilidad visual.",
   Colourdigit: "Dígitos de Colores",
   FilterColourdigitDescript: "Se colorea cada dígito de un color único para diferenciarlos entre sí y encontrar patrones con mayor facilidad visual.",
   Date: "Fecha",
   DateDescript: "Permite seleccionar la fecha deseada desde 1976 hasta la actualidad, mostrando los resultados que salieron en el Pick 3 y Pick 4 de las loterías.",
-  ModoUsoAllDigit: "TODO",
+  ModoUsoAllDigit:
+    "Primero elige una fecha y luego estudia los dígitos de todas las loterías con las diferentes marcas (dígitos de colores, pares e impares, circulares y rectos, bajos y altos, primos y compuestos) para encontrar los dígitos repetidos, tanto en el Pick 3 como en el Pick 4.",
   Aceptar: "Aceptar",
   ChangeDate: "Cambiar Fecha",
   Even: "Pares",
@@ -81,3 +134,5 @@ export const messages: Record<MessageKey, string> = {
   Primoss: "Primos",
   Compuestos: "Comp.",
 };
+
+export const messages = new MessageLookup("es", esTexts);
