@@ -15,14 +15,17 @@ export interface CustomDialogFrameProps {
   items: readonly HelpItem[];
 }
 
-/** The help-centre glyph: a rounded square with a question mark. */
+/** The help-centre glyph: a rounded square with a question mark cut out of it. */
 function HelpCenterIcon({ size, color }: { size: number; color: string }) {
+  const mask = useId();
   return (
     <svg className="cdf-icon" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill={color}
-        d="M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-6.99 15c-.7 0-1.26-.56-1.26-1.26 0-.71.56-1.25 1.26-1.25.71 0 1.25.54 1.25 1.25-.01.69-.54 1.26-1.25 1.26zm3.01-7.4c-.76 1.11-1.48 1.46-1.87 2.17-.16.29-.22.48-.22 1.41h-1.82c0-.49-.08-1.29.31-1.98.49-.87 1.42-1.39 1.96-2.16.57-.81.25-2.33-1.37-2.33-1.06 0-1.58.8-1.8 1.48l-1.65-.7C9.01 7.15 10.22 6 11.99 6c1.48 0 2.49.67 3.01 1.52.44.72.7 2.07.02 3.08z"
-      />
+      <mask id={mask}>
+        <rect x="3" y="3" width="18" height="18" rx="2.5" fill="#fff" />
+        <path d="M9.3 9.4a2.7 2.7 0 1 1 3.9 2.4c-.8.4-1.2.9-1.2 1.8v.6" fill="none" stroke="#000" strokeWidth="1.9" strokeLinecap="round" />
+        <circle cx="12" cy="17" r="1.2" fill="#000" />
+      </mask>
+      <rect x="3" y="3" width="18" height="18" rx="2.5" fill={color} mask={`url(#${CSS.escape(mask)})`} />
     </svg>
   );
 }

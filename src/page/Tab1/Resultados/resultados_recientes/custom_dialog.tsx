@@ -1,0 +1,35 @@
+import type { JSX } from 'react';
+import type { ThemeChanger } from '../../../../providers/theme';
+import { useS } from '../../../../l10n/l10n';
+import { CustomDialogFrame, type HelpItem } from '../../../Widget_Generals/custom_dialog_frame';
+
+/** The results page's help dialog: what the filter sheet's filters and the digit filters do. */
+export function CustomDialog({
+  themeChanger,
+  open,
+  onClose,
+}: {
+  themeChanger: ThemeChanger;
+  open: boolean;
+  onClose: () => void;
+}): JSX.Element | null {
+  const s = useS();
+  if (!open) return null;
+  const items: HelpItem[] = [
+    { text: s.FilterIntro },
+    { heading: s.Horary, text: s.FilterHoraryDescrip },
+    { heading: s.Weekdays, text: s.FilterWeekdaysDescript },
+    { heading: s.Numberofdays, text: s.FilterNumberOfDayDescript },
+    'divider',
+    { heading: s.ModoUso, text: s.ModoUsoDescript },
+    { heading: s.EvenAndOdd, text: s.FilterEvenAndOddDescript },
+    { heading: s.CurvedAndStraight, text: s.FilterCurvedAndStrengDescript },
+    { heading: s.LowAndHigh, text: s.FilterLowAndHighDescript },
+    { heading: s.Primos, text: s.FilterPrimosDescript },
+    { heading: s.Suma, text: s.FilterSumaDescript },
+    { heading: s.Distance, text: s.FilterDistanciaDescript },
+    { heading: s.Rotation, text: s.FilterRotationDescript },
+    { heading: s.Colourballs, text: s.FilterColoursBallDescript },
+  ];
+  return <CustomDialogFrame themeChanger={themeChanger} open={open} onClose={onClose} items={items} />;
+}

@@ -1,0 +1,292 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Pick } from '../../../../models/pick_model';
+import { Exception, TimeoutException } from '../../../../services/failures';
+import { EstadoResultados, vistaPorFallo, type Dependencias } from './estado_resultados';
+
+const picks = (n: number, desde = 0) =>
+  Array.from({ length: n }, (_, i) => Pick.of({ _id: String(desde + i), pick3: '123', date: '2021-05-07', dia: 'Viernes', horario: '3' }));
+
+/** A controllable server: each call waits until the test answers it. */
+function servidor() {
+  const llamadas: Array<{ cant: number; token: string; resolve: (p: Pick[]) => void; reject: (e: unknown) => void }> = [];
+  const postRecientes = vi.fn(
+    (token: string, cant: number) =>
+      new Promise<Pick[]>((resolve, reject) => {
+        llamadas.push({ cant, token, resolve, reject });
+      }),
+  );
+  return { llamadas, postRecientes };
+}
+
+function montar(token = 'T', codigo = 'FL') {
+  const srv = servidor();
+  let vivo = true;
+  const deps: Dependencias = {
+    readToken: vi.fn(async () => token),
+    postRecientes: srv.postRecientes,
+    registrar: vi.fn(),
+    rebuild: vi.fn(),
+    redibujar: vi.fn(),
+    vivo: () => vivo,
+    empujarLista: vi.fn(),
+  };
+  const st = new EstadoResultados(codigo, deps);
+  return { st, deps, srv, cerrar: () => (vivo = false) };
+}
+
+/** Lets pending promise callbacks run without moving the clock. */
+const vaciar = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('view settings copied at start-up', () => {
+  it.each([
+    ['FL', ['', '2', '3'], 'Florida', ['Pick2', 'Pick3', 'Pick4', 'Pick5'], [true, true, true, true]],
+    ['MA', ['', '2', '3'], 'Massachusetts', ['', '', 'The Numbers Game', ''], [false, false, true, false]],
+    ['ID', ['', '2', ''], 'Idaho', ['', 'Pick3', 'Pick3', ''], [false, true, true, false]],
+    ['TX', ['1', '2', '3'], 'Texas', ['', 'Pick3', 'Daily4', ''], [false, true, true, false]],
+  ])('%s', (codigo, horarios, titulo, etiquetas, tiene) => {
+    const { st } = montar('T', codigo);
+    expect([st.horarioMorning, st.horarioMidday, st.horarioEvening]).toEqual(horarios);
+    expect(st.titulo).toBe(titulo);
+    expect([st.etiquetaPick2, st.etiquetaPick3, st.etiquetaPick4, st.etiquetaPick5]).toEqual(etiquetas);
+    expect([st.tienePick2, st.tienePick3, st.tienePick4, st.tienePick5]).toEqual(tiene);
+    expect(st.cantidad).toBe(64);
+    expect(st.primeraCarga).toBe(true);
+    expect([st.verPick2, st.verPick3, st.verPick4, st.verPick5]).toEqual([true, true, true, true]);
+  });
+});
+
+describe('first load', () => {
+  it('checks the token after 500 ms and shows the list no sooner than 600 ms after the request', async () => {
+    const { st, deps, srv } = montar();
+    st.cargaInicial();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(deps.readToken).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(srv.llamadas.map((l) => [l.token, l.cant])).toEqual([['T', 64]]);
+    srv.llamadas[0].resolve(picks(10));
+    await vi.advanceTimersByTimeAsync(599);
+    expect(st.primeraCarga).toBe(true);
+    expect(deps.rebuild).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(st.primeraCarga).toBe(false);
+    expect(st.cantidad).toBe(128);
+    expect(st.listaPicks).toHaveLength(10);
+    expect(deps.rebuild).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the request when it takes longer than 600 ms', async () => {
+    const { st, srv } = montar();
+    st.cargaInicial();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(st.primeraCarga).toBe(true);
+    srv.llamadas[0].resolve([]);
+    await vaciar();
+    // An empty first answer still ends the first load.
+    expect(st.primeraCarga).toBe(false);
+    expect(st.cantidad).toBe(128);
+    expect(st.listaPicks).toEqual([]);
+  });
+
+  it.each([
+    ['connection lost', new Exception('You are not connected to Socket'), 'offline'],
+    ['time-out', new TimeoutException('You are not connected to internet'), 'offline'],
+    ['bad token', new Exception('El token es incorrecto'), 'badtoken'],
+    ['inactive user', new Exception('El usuario esta inactivo'), 'cargando'],
+    ['other time-out text', new TimeoutException('The connection has timed out, Please try again!'), 'cargando'],
+    ['a type failure', new TypeError('bad shape'), 'cargando'],
+  ] as const)('a failure (%s) shows %s after the 600 ms', async (_n, fallo, vista) => {
+    const { st, deps, srv } = montar();
+    st.cargaInicial();
+    await vi.advanceTimersByTimeAsync(500);
+    srv.llamadas[0].reject(fallo);
+    await vi.advanceTimersByTimeAsync(599);
+    expect(st.vistaCarga).toBe('cargando');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(st.vistaCarga).toBe(vista);
+    expect(vistaPorFallo(fallo)).toBe(vista);
+    expect(st.primeraCarga).toBe(true);
+    expect(st.cantidad).toBe(64);
+    expect(deps.rebuild).not.toHaveBeenCalled();
+  });
+
+  it('starts over at a rebuild and uses only the newest answer', async () => {
+    const { st, srv } = montar();
+    st.cargaInicial();
+    await vi.advanceTimersByTimeAsync(500);
+    // A header check is toggled while the first request is out.
+    st.cargaInicial();
+    srv.llamadas[0].resolve(picks(3));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(st.primeraCarga).toBe(true);
+    expect(st.listaPicks).toEqual([]);
+    expect(srv.llamadas).toHaveLength(2);
+    expect(srv.llamadas[1].cant).toBe(64);
+    srv.llamadas[1].resolve(picks(5, 100));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(st.listaPicks.map((p) => p._id)).toEqual(['100', '101', '102', '103', '104']);
+  });
+
+  it('a rebuild within the 500 ms sends a single request, 500 ms after the last build', async () => {
+    const { st, srv } = montar();
+    st.cargaInicial();
+    await vi.advanceTimersByTimeAsync(300);
+    st.cargaInicial();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(srv.llamadas).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(srv.llamadas).toHaveLength(1);
+  });
+
+  it('a rebuild after a failure view goes back to the indicator and asks again', async () => {
+    const { st, deps, srv } = montar();
+    st.cargaInicial();
+    await vi.advanceTimersByTimeAsync(500);
+    srv.llamadas[0].reject(new Exception('You are not connected to Socket'));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(st.vistaCarga).toBe('offline');
+    st.cargaInicial();
+    expect(st.vistaCarga).toBe('cargando');
+    expect(deps.redibujar).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(srv.llamadas).toHaveLength(2);
+  });
+
+  it('with no token stored it starts the registration and sends nothing', async () => {
+    const { st, deps, srv } = montar('');
+    st.cargaInicial();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(console.log).toHaveBeenCalledWith('Entre a registrar el token');
+    expect(deps.registrar).toHaveBeenCalledTimes(1);
+    expect(srv.llamadas).toHaveLength(0);
+    expect(st.primeraCarga).toBe(true);
+  });
+
+  it('changes nothing once the page has closed', async () => {
+    const { st, deps, srv, cerrar } = montar();
+    st.cargaInicial();
+    await vi.advanceTimersByTimeAsync(500);
+    cerrar();
+    srv.llamadas[0].resolve(picks(4));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(st.listaPicks).toEqual([]);
+    expect(st.cantidad).toBe(64);
+    expect(deps.rebuild).not.toHaveBeenCalled();
+  });
+
+  it('a cancelled run (page released) neither reads the token nor asks', async () => {
+    const { st, deps } = montar();
+    st.cargaInicial();
+    st.cancelarCarga();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(deps.readToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('paging', () => {
+  async function conLista(n = 64) {
+    const m = montar();
+    m.st.cargaInicial();
+    await vi.advanceTimersByTimeAsync(500);
+    m.srv.llamadas[0].resolve(picks(n));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(m.st.primeraCarga).toBe(false);
+    vi.mocked(m.deps.rebuild).mockClear();
+    return m;
+  }
+
+  it('sends the current count, then grows it by the picks received', async () => {
+    const { st, deps, srv } = await conLista(10);
+    st.alDesplazar(500, 500);
+    expect(st.cargandoMas).toBe(true);
+    expect(deps.rebuild).toHaveBeenCalledTimes(1);
+    await vaciar();
+    expect(srv.llamadas[1].cant).toBe(128);
+    srv.llamadas[1].resolve(picks(7, 10));
+    await vaciar();
+    expect(st.cargandoMas).toBe(false);
+    expect(deps.empujarLista).toHaveBeenCalledTimes(1);
+    expect(st.cantidad).toBe(135);
+    expect(st.listaPicks).toHaveLength(17);
+    expect(deps.rebuild).toHaveBeenCalledTimes(2);
+    st.alDesplazar(900, 900);
+    await vaciar();
+    expect(srv.llamadas[2].cant).toBe(135);
+    srv.llamadas[2].resolve([]);
+    await vaciar();
+    expect(st.cantidad).toBe(135);
+    expect(st.listaPicks).toHaveLength(17);
+  });
+
+  it.each([
+    [499.5, 500, true],
+    [499, 500, true],
+    [498.9, 500, false],
+    [0, 500, false],
+  ])('offset %d of max %d asks: %s', async (offset, max, pide) => {
+    const { st, srv } = await conLista();
+    st.alDesplazar(offset, max);
+    await vaciar();
+    expect(srv.llamadas.length - 1).toBe(pide ? 1 : 0);
+  });
+
+  it('asks one page at a time', async () => {
+    const { st, srv } = await conLista();
+    st.alDesplazar(500, 500);
+    st.alDesplazar(500, 500);
+    await vaciar();
+    st.alDesplazar(500, 500);
+    await vaciar();
+    expect(srv.llamadas).toHaveLength(2);
+    srv.llamadas[1].resolve(picks(2));
+    await vaciar();
+    st.alDesplazar(800, 800);
+    await vaciar();
+    expect(srv.llamadas).toHaveLength(3);
+  });
+
+  it('a failed page clears the foot indicator, keeps list and count, and the next end asks the same', async () => {
+    const { st, deps, srv } = await conLista();
+    st.alDesplazar(500, 500);
+    await vaciar();
+    srv.llamadas[1].reject(new TimeoutException('You are not connected to internet'));
+    await vaciar();
+    expect(st.cargandoMas).toBe(false);
+    expect(st.cantidad).toBe(128);
+    expect(st.listaPicks).toHaveLength(64);
+    expect(st.vistaCarga).toBe('cargando');
+    expect(deps.empujarLista).not.toHaveBeenCalled();
+    expect(deps.rebuild).toHaveBeenCalledTimes(2);
+    st.alDesplazar(500, 500);
+    await vaciar();
+    expect(srv.llamadas[2].cant).toBe(128);
+  });
+
+  it('an answer after the page closed changes nothing', async () => {
+    const { st, deps, srv, cerrar } = await conLista();
+    st.alDesplazar(500, 500);
+    await vaciar();
+    cerrar();
+    srv.llamadas[1].resolve(picks(5));
+    await vaciar();
+    expect(st.listaPicks).toHaveLength(64);
+    expect(st.cantidad).toBe(128);
+    expect(deps.empujarLista).not.toHaveBeenCalled();
+    expect(deps.rebuild).toHaveBeenCalledTimes(1);
+  });
+
+  it('no page request before the first answer', async () => {
+    const { st, srv } = montar();
+    st.alDesplazar(0, 0);
+    await vaciar();
+    expect(srv.llamadas).toHaveLength(0);
+  });
+});

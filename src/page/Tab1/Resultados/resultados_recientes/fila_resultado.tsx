@@ -1,0 +1,131 @@
+// One row of the results list and its digit balls.
+import { memo, type ReactElement } from 'react';
+import type { Pick } from '../../../../models/pick_model';
+import type { S } from '../../../../l10n/l10n';
+import { GREEN_400, RED_200 } from '../../../../config/colors';
+import type { DigitFlag, FilterSelection } from '../bottom_sheet_result/filter_selection';
+import { bolasDeJuego, claveDia, horarioDeFila, type Juego } from './filas';
+import { COLOR_BOLA_BASICA, colorBola, distanciaDigitos, etiquetasRotacion, sumaDigitos } from './pelotas';
+
+/** The plain ball: amber, whatever the digit. */
+export function _dibujarPelotaBasica(digito: string, key?: number): ReactElement {
+  return (
+    <span key={key} className="rr-lugar">
+      <span className="rr-bola" data-testid="ball" data-color={COLOR_BOLA_BASICA} style={{ background: COLOR_BOLA_BASICA }}>
+        {digito}
+      </span>
+    </span>
+  );
+}
+
+/** The ball under a digit filter: its class colour, or amber with the filter's numbers beside it. */
+export function _dibujarPelota(
+  sel: FilterSelection,
+  digito: string,
+  comparacion: string,
+  fila: number,
+  siguiente: string,
+  key?: number,
+): ReactElement {
+  const color = colorBola(digito, sel);
+  const rotacion = sel.rotacionArribaAbajo ? etiquetasRotacion(digito, comparacion, fila) : null;
+  const distancia = sel.distanciaEntreDigitos ? distanciaDigitos(digito, siguiente) : '';
+  const suma = sel.sumaEntreDigitos ? sumaDigitos(digito, siguiente) : '';
+  return (
+    <span key={key} className={sel.rotacionArribaAbajo ? 'rr-lugar rr-lugar-rotacion' : 'rr-lugar'}>
+      {rotacion && (
+        <span className="rr-rotacion" data-testid="rotation">
+          <span style={{ color: GREEN_400 }}>{rotacion.arriba}</span>
+          <span style={{ color: RED_200 }}>{rotacion.abajo}</span>
+        </span>
+      )}
+      {distancia !== '' && (
+        <span className="rr-numero" data-testid="distance" style={{ color: RED_200 }}>
+          {distancia}
+        </span>
+      )}
+      {suma !== '' && (
+        <span className="rr-numero" data-testid="sum" style={{ color: GREEN_400 }}>
+          {suma}
+        </span>
+      )}
+      <span className="rr-bola" data-testid="ball" data-color={color} style={{ background: color }}>
+        {digito}
+      </span>
+    </span>
+  );
+}
+
+/** What a row reads of the page that does not change while the page is open. */
+export interface ConfigFila {
+  horarioMorning: string;
+  horarioMidday: string;
+  horarioEvening: string;
+  tienePick2: boolean;
+  tienePick3: boolean;
+  tienePick4: boolean;
+  tienePick5: boolean;
+}
+
+export interface FilaProps {
+  pick: Pick;
+  /** The drawn row above (undefined on the first row). */
+  arriba: Pick | undefined;
+  /** Row index among the drawn rows. */
+  fila: number;
+  cfg: ConfigFila;
+  /** The page's selection; read through `modo`, which names the digit filter on ('' for none). */
+  sel: FilterSelection;
+  modo: DigitFlag | '';
+  ver2: boolean;
+  ver3: boolean;
+  ver4: boolean;
+  ver5: boolean;
+  s: S;
+  top: number;
+  alto: number;
+}
+
+const JUEGOS: readonly Juego[] = [2, 3, 4, 5];
+
+/** The first three characters of a text (by code point). */
+function tresLetras(t: string): string {
+  return Array.from(t).slice(0, 3).join('');
+}
+
+/** One row (`_agregarFila`): the date box, then the ball groups the lottery has and the header shows. */
+export const Fila = memo(function Fila({ pick, arriba, fila, cfg, sel, modo, ver2, ver3, ver4, ver5, s, top, alto }: FilaProps) {
+  const horario = horarioDeFila(pick.horario, cfg);
+  const clave = claveDia(pick.dia);
+  const dia = clave === undefined ? '' : tresLetras(s[clave]);
+  const tiene = [cfg.tienePick2, cfg.tienePick3, cfg.tienePick4, cfg.tienePick5];
+  const ver = [ver2, ver3, ver4, ver5];
+  const grupos: ReactElement[] = [];
+  JUEGOS.forEach((juego, j) => {
+    if (!tiene[j] || !ver[j]) return;
+    const bolas = bolasDeJuego(pick, arriba, juego);
+    grupos.push(
+      <span key={juego} className={juego === 5 ? 'rr-grupo rr-grupo-5' : 'rr-grupo'} data-juego={juego}>
+        {bolas.map((b, i) =>
+          modo === '' ? _dibujarPelotaBasica(b.digito, i) : _dibujarPelota(sel, b.digito, b.comparacion, fila, b.siguiente, i),
+        )}
+      </span>,
+    );
+  });
+  return (
+    <div className="rr-tira" data-testid="result-row" data-horario={horario} style={{ top, height: alto }}>
+      <div className="rr-card">
+        <div className={`rr-fecha rr-h-${horario}`}>
+          <div className="rr-fecha-textos">
+            <span className="rr-fecha-fecha">{pick.date ?? ''}</span>
+            <span className="rr-fecha-horario">{s[horario]}</span>
+          </div>
+          <span className="rr-dia" data-testid="weekday">
+            {dia}
+          </span>
+        </div>
+        {grupos}
+      </div>
+    </div>
+  );
+});
