@@ -55,7 +55,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         ({ secure, prefs }) => {
           if (sessionStorage.getItem('__brivan_seeded')) return;
           sessionStorage.setItem('__brivan_seeded', '1');
-          for (const [k, v] of Object.entries(secure)) localStorage.setItem(`capacitor-storage_${k}`, JSON.stringify(v));
+          // SecureStorage keeps the bare text (the plugin's getItem/setItem).
+          for (const [k, v] of Object.entries(secure)) localStorage.setItem(`capacitor-storage_${k}`, v);
           for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
         },
         { secure: stored.secure ?? {}, prefs: stored.prefs ?? {} },
@@ -72,7 +73,7 @@ export { expect };
 export async function readSecure(page: Page, key: string): Promise<string> {
   return page.evaluate((k) => {
     const raw = localStorage.getItem(`capacitor-storage_${k}`);
-    return raw === null ? '' : (JSON.parse(raw) as string);
+    return raw ?? '';
   }, key);
 }
 
