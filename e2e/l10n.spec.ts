@@ -1,0 +1,31 @@
+import { test, expect } from './fixtures';
+
+// The texts follow the stored "Languaje", else the device's languages. The offline view is the
+// screen used: a registration whose connection drops opens it on any start.
+const cases: { name: string; locale: string; stored?: string; failure: string; please: string }[] = [
+  { name: 'a Spanish device with nothing stored', locale: 'es-AR', failure: 'Conexión Fallida', please: 'Por Favor' },
+  { name: 'an English device with nothing stored', locale: 'en-US', failure: 'Connection failure', please: 'Please' },
+  { name: 'a device in neither language', locale: 'fr-FR', failure: 'Connection failure', please: 'Please' },
+  { name: 'a stored "es" on an English device', locale: 'en-US', stored: 'es', failure: 'Conexión Fallida', please: 'Por Favor' },
+  { name: 'a stored "en" on a Spanish device', locale: 'es-ES', stored: 'en', failure: 'Connection failure', please: 'Please' },
+  { name: 'a stored language without texts', locale: 'es-ES', stored: 'fr', failure: 'Connection failure', please: 'Please' },
+];
+
+for (const c of cases) {
+  test.describe(c.name, () => {
+    test.use({ locale: c.locale });
+
+    test(`shows "${c.failure}"`, async ({ page, openApp, standIn }) => {
+      standIn.setFault({ kind: 'drop', path: 'register' });
+      if (c.stored !== undefined) {
+        // The secure store's web form keeps a value as the bare text under its prefixed key.
+        await page.addInitScript((v) => localStorage.setItem('capacitor-storage_Languaje', v), c.stored);
+      }
+      await openApp();
+      const offline = page.getByTestId('vista-offline').first();
+      await expect(offline).toBeVisible();
+      await expect(offline).toContainText(c.failure);
+      await expect(offline).toContainText(c.please);
+    });
+  });
+}
