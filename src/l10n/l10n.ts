@@ -187,6 +187,7 @@ export class S {
   get ExRotation(): string {
     return message('ExRotation', en.ExRotation);
   }
+  // The one default that differs from the English catalogue text ("Distance Between Digits").
   get Distance(): string {
     return message('Distance', "Distance between Digits");
   }
