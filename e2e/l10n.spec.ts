@@ -17,11 +17,7 @@ for (const c of cases) {
 
     test(`shows "${c.failure}"`, async ({ page, openApp, standIn }) => {
       standIn.setFault({ kind: 'drop', path: 'register' });
-      if (c.stored !== undefined) {
-        // The secure store's web form keeps a value as the bare text under its prefixed key.
-        await page.addInitScript((v) => localStorage.setItem('capacitor-storage_Languaje', v), c.stored);
-      }
-      await openApp();
+      await openApp(c.stored === undefined ? {} : { secure: { Languaje: c.stored } });
       const offline = page.getByTestId('vista-offline').first();
       await expect(offline).toBeVisible();
       await expect(offline).toContainText(c.failure);
