@@ -162,3 +162,10 @@ export function useRegistrar(opts: { ending: 'replace' | 'pop'; hooks?: Registra
   const running = useCallback(() => runningRef.current, []);
   return useMemo(() => ({ registrar, running }), [registrar, running]);
 }
+
+/** The registration check of the home page: a token and a device identifier are both stored. */
+export async function _isLoged(storage: SecureStorage): Promise<boolean> {
+  const token = await storage.readToken();
+  const idDevice = await storage.readIdDevice();
+  return token !== '' && idDevice !== '';
+}

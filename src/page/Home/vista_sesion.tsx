@@ -2,6 +2,8 @@
 // a spinner page, one connectivity query, then the registration check with its splash.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { checkConnectivity } from '../../platform/connectivity';
+import { useScreenHeight, useScreenWidth } from '../../platform/screen';
+import { useLocaleProvider, useThemeChanger } from '../../providers/context';
 import { Spinner } from '../../platform/Spinner';
 import { AMBER, BLACK, GREY_900, SHADOW_BLUE } from '../../config/colors';
 import './vista_sesion.css';
@@ -115,10 +117,17 @@ export function useVistaSesion(opts: VistaSesionOptions): { vista: ReactNode; re
 
   const answer = state.answer;
   const unregistered = state.online && answer.kind === 'answer' && !answer.loged;
-  // Every build with the answer false may start a registration; the registrar allows one at a time.
+  // A false answer starts a registration, and so does every rebuild of the view while the answer
+  // is false: a new check's answer, a theme or language change, a new screen size. The registrar
+  // allows one run at a time. Renders caused by the navigation stack are no rebuild of the view:
+  // after a failed run they would start the next one at once, without end.
+  const themeVersion = useThemeChanger().version;
+  const localeVersion = useLocaleProvider().version;
+  const width = useScreenWidth();
+  const height = useScreenHeight();
   useEffect(() => {
     if (unregistered) optsRef.current.registrar();
-  });
+  }, [unregistered, answer, themeVersion, localeVersion, width, height]);
 
   const refresh = useCallback(() => {
     if (mounted.current) vistaOnline();

@@ -1,4 +1,26 @@
-// STUB
+import { useCallback, useState } from 'react';
+import { SecureStorage } from '../../storage/secure_storage';
+import { useRegistrar } from '../Home/registrar';
+import { useVistaSesion } from '../Home/vista_sesion';
+import './vista_generals.css';
+
+/**
+ * The bad-token view: registers the device again, whatever is stored, and then closes the page
+ * it stands in (or its own route). It has no controls.
+ */
 export function RegenerateToken() {
-  return <div>RegenerateToken</div>;
+  const [storage] = useState(() => new SecureStorage());
+  const { registrar } = useRegistrar({ ending: 'pop' });
+  const isLoged = useCallback(async () => {
+    // Both are read, and neither decides: this view always registers again.
+    await storage.readToken();
+    await storage.readIdDevice();
+    return false;
+  }, [storage]);
+  const { vista } = useVistaSesion({ isLoged, registrar, registeredContent: () => null });
+  return (
+    <div className="vista-general" data-testid="regenerate-token">
+      {vista}
+    </div>
+  );
 }

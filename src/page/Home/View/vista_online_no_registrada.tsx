@@ -1,4 +1,154 @@
-// STUB
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useThemeChanger } from '../../../providers/context';
+import { useS } from '../../../l10n/l10n';
+import { SecureStorage } from '../../../storage/secure_storage';
+import { ServiceProvider } from '../../../services/services';
+import { PreferenciasUsuario } from '../../../share_prefs/share_preferences';
+import { uuidV4 } from '../../../platform/uuid';
+import { Spinner } from '../../../platform/Spinner';
+import { AMBER, WHITE } from '../../../config/colors';
+import { useRegistrar, type RegistrarHooks } from '../registrar';
+import { SPLASH_TITLE, TITLE_SHADOW } from '../vista_sesion';
+import './vista_online_no_registrada.css';
+
+/** The login button's state. */
+export class ButtonState {
+  static readonly init = new ButtonState('init');
+  static readonly loading = new ButtonState('loading');
+  static readonly done = new ButtonState('done');
+
+  private constructor(readonly name: 'init' | 'loading' | 'done') {}
+
+  toString(): string {
+    return `ButtonState.${this.name}`;
+  }
+}
+
+export const LOGO_DARK = 'assets/logodark.png';
+export const LOGO_LIGHT = 'assets/logoligth.png';
+
+/**
+ * What `isAnimating` becomes when the button box ends a width animation. It flips: true after
+ * the box grew back to the wide button, false after it shrank. A press that lands while the
+ * box grows back turns that growth into a shrink, which then ends with the spinner showing.
+ */
+export function isAnimatingAfterResize(buttonState: ButtonState): boolean {
+  return buttonState === ButtonState.init;
+}
+
+/** The wide button shows while the box animates or waits for a press; else the small one. */
+export function showsWideButton(buttonState: ButtonState, isAnimating: boolean): boolean {
+  return isAnimating || buttonState === ButtonState.init;
+}
+
+/** A one-line label scaled down (never up) to fit its box. */
+function FitLabel({ text, color }: { text: string; color: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const label = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const b = box.current;
+    const l = label.current;
+    if (!b || !l) return;
+    const fit = () => {
+      const natural = l.offsetWidth;
+      const room = b.clientWidth;
+      setScale(natural > room && natural > 0 ? room / natural : 1);
+    };
+    fit();
+    const ro = new ResizeObserver(fit);
+    ro.observe(b);
+    ro.observe(l);
+    return () => ro.disconnect();
+  }, [text]);
+  return (
+    <span ref={box} className="login-label-box">
+      <span ref={label} className="login-label" style={{ color, transform: scale < 1 ? `scale(${scale})` : undefined }}>
+        {text}
+      </span>
+    </span>
+  );
+}
+
+function CheckMark({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={color} strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The welcome page of a device not registered yet: the logo, the title and one login button. */
 export function VistaOnlineNoRegistrada() {
-  return <div>VistaOnlineNoRegistrada</div>;
+  const themeChanger = useThemeChanger();
+  const theme = themeChanger.currentTheme;
+  const s = useS();
+  // The page's own store wrapper, identifier generator, preferences and server client.
+  const [own] = useState(() => ({
+    storage: new SecureStorage(),
+    uuid: uuidV4,
+    prefs: new PreferenciasUsuario(),
+    service: new ServiceProvider(),
+  }));
+  const [buttonState, setButtonState] = useState(ButtonState.init);
+  const [isAnimating, setIsAnimating] = useState(true);
+  const buttonStateRef = useRef(buttonState);
+  buttonStateRef.current = buttonState;
+
+  const hooks = useMemo<RegistrarHooks>(
+    () => ({
+      onLoading: () => setButtonState(ButtonState.loading),
+      onDone: () => setButtonState(ButtonState.done),
+      onFailed: () => setButtonState(ButtonState.init),
+    }),
+    [],
+  );
+  const { registrar } = useRegistrar({ ending: 'replace', hooks, own });
+
+  const wide = showsWideButton(buttonState, isAnimating);
+  return (
+    <div
+      className="vista-no-registrada"
+      data-testid="vista-online-no-registrada"
+      style={{ background: theme.pageColor }}
+    >
+      <div className="vista-no-registrada-column">
+        <img className="vista-no-registrada-logo" src={themeChanger.darkTheme ? LOGO_DARK : LOGO_LIGHT} alt="Brivan" />
+        <div className="vista-no-registrada-title-box">
+          <span className="app-title" style={{ textShadow: TITLE_SHADOW }}>
+            {SPLASH_TITLE}
+          </span>
+        </div>
+        <div className="vista-no-registrada-gap" />
+        <div
+          className={`login-box${buttonState === ButtonState.init ? ' login-box-wide' : ''}`}
+          data-testid="login-box"
+          data-button-state={buttonState.toString()}
+          data-animating={String(isAnimating)}
+          onTransitionEnd={(e) => {
+            if (e.target !== e.currentTarget || e.propertyName !== 'width') return;
+            setIsAnimating(isAnimatingAfterResize(buttonStateRef.current));
+          }}
+        >
+          {wide ? (
+            <button
+              type="button"
+              className="login-wide"
+              style={{ borderColor: theme.onPageColor }}
+              onClick={registrar}
+            >
+              <FitLabel text={s.TextEntrar} color={theme.onPageColor} />
+            </button>
+          ) : (
+            <div
+              className="login-small"
+              style={{ background: AMBER }}
+            >
+              {buttonState === ButtonState.done ? <CheckMark size={52} color={WHITE} /> : <Spinner color={WHITE} />}
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
 }
