@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, readSecure, readPref, settled } from './fixtures';
+import type { RecordedRequest } from '../server/standin';
 
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const STORED_ID = '0b0e7f2c-1d4a-4e6b-8c9d-0e1f2a3b4c5d';
 
-const registers = (requests: { path: string }[]) => requests.filter((r) => r.path === '/register');
+const registers = (requests: RecordedRequest[]) => requests.filter((r) => r.path === '/register');
 
 /** The routes on the stack, bottom first. */
 async function stack(page: Page): Promise<string[]> {
