@@ -11,6 +11,7 @@ export const GREY_200 = '#EEEEEE';
 export const GREY_400 = '#BDBDBD';
 export const GREY_600 = '#757575';
 export const GREY_800 = '#424242';
+export const GREY_850 = '#303030';
 export const GREY_900 = '#212121';
 export const RED_200 = '#EF9A9A';
 export const RED_300 = '#E57373';

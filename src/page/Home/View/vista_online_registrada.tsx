@@ -1,4 +1,162 @@
-// STUB
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useLocaleProvider, useThemeChanger } from '../../../providers/context';
+import { useS } from '../../../l10n/l10n';
+import { SecureStorage } from '../../../storage/secure_storage';
+import { AMBER, GREY_850, WHITE } from '../../../config/colors';
+import { DrawerHome } from '../Drawer/drawer_home';
+import { Resultados } from '../../Menu_Tab/menu_resultados_page';
+import { Estadisticas } from '../../Menu_Tab/menu_estadisticas_page';
+import { Pronosticos } from '../../Menu_Tab/menu_pronosticos_page';
+import { Configuracion } from '../../Menu_Tab/menu_configuracion_page';
+import { ControladorMenu } from './estado_zoom_drawer';
+import { ZoomDrawer } from './zoom_drawer';
+import { SelectorIdioma } from './selector_idioma';
+import {
+  IconBubbleChartOutlined,
+  IconGrid3x3,
+  IconMenu,
+  IconSettings,
+  IconStackedBarChart,
+} from './iconos';
+import './vista_online_registrada.css';
+
+/** The paged view's controller: jumps without animation and knows the page shown. */
+interface ControladorPaginas {
+  jumpToPage(i: number): void;
+}
+
+/** The registered main view: the zoom drawer with the menu behind, the app bar, four paged tabs and the bottom bar. */
 export function VistaOnlineRegistrada() {
-  return <div data-testid="vista-online-registrada">VistaOnlineRegistrada</div>;
+  // _VistaOnlineRegistradaState
+  useThemeChanger();
+  const [storage] = useState(() => new SecureStorage());
+  const [controladorMenu] = useState(() => new ControladorMenu());
+  const [tabActual, setTabActual] = useState(0);
+
+  return (
+    <div className="vor">
+      <ZoomDrawer
+        controlador={controladorMenu}
+        menu={<DrawerHome />}
+        mainScreen={
+          <PantallaPrincipal
+            storage={storage}
+            controladorMenu={controladorMenu}
+            tabActual={tabActual}
+            setTabActual={setTabActual}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+interface PantallaPrincipalProps {
+  storage: SecureStorage;
+  controladorMenu: ControladorMenu;
+  tabActual: number;
+  setTabActual: (i: number) => void;
+}
+
+/** The main screen, rebuilt on every language change. */
+function PantallaPrincipal({ storage, controladorMenu, tabActual, setTabActual }: PantallaPrincipalProps) {
+  useLocaleProvider();
+  const themeChanger = useThemeChanger();
+  const theme = themeChanger.currentTheme;
+  const s = useS();
+  const controladorPaginas = useRef<ControladorPaginas | null>(null);
+
+  return (
+    <div className="vor-main">
+      <header className="vor-appbar" style={{ background: theme.barColor }}>
+        <button type="button" className="vor-menu-button" aria-label="Menu" onClick={() => controladorMenu.toggle()}>
+          <IconMenu color={AMBER} />
+        </button>
+        <SelectorIdioma storage={storage} />
+      </header>
+      <PageView
+        controlador={controladorPaginas}
+        onPageChanged={setTabActual}
+        pages={[<Resultados key="0" />, <Estadisticas key="1" />, <Pronosticos key="2" />, <Configuracion key="3" />]}
+      />
+      <nav
+        className="vor-bottombar"
+        role="tablist"
+        style={{ background: theme.dark ? GREY_850 : WHITE }}
+      >
+        {[
+          { label: s.ButtonBarTab1, icon: IconBubbleChartOutlined },
+          { label: s.ButtonBarTab2, icon: IconStackedBarChart },
+          { label: s.ButtonBarTab3, icon: IconGrid3x3 },
+          { label: s.ButtonBarTab4, icon: IconSettings },
+        ].map(({ label, icon: Icon }, i) => {
+          const selected = i === tabActual;
+          return (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-label={label}
+              className={`vor-tab${selected ? ' vor-tab-selected' : ''}`}
+              onClick={() => {
+                setTabActual(i);
+                controladorPaginas.current?.jumpToPage(i);
+              }}
+            >
+              <Icon size={25} />
+              {selected && <span className="vor-tab-label">{label}</span>}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
+
+interface PageViewProps {
+  controlador: React.RefObject<ControladorPaginas | null>;
+  onPageChanged: (i: number) => void;
+  pages: ReactNode[];
+}
+
+/** Pages side by side, one per viewport width; a swipe snaps to the next, a jump is immediate. */
+function PageView({ controlador, onPageChanged, pages }: PageViewProps) {
+  const pagina = useRef(0);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      controlador.current = el
+        ? {
+            jumpToPage(i: number) {
+              pagina.current = i;
+              el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' });
+            },
+          }
+        : null;
+    },
+    [controlador],
+  );
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el || el.clientWidth === 0) return;
+    const i = Math.min(pages.length - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
+    if (i !== pagina.current) {
+      pagina.current = i;
+      onPageChanged(i);
+    }
+  };
+
+  return (
+    <div className="vor-pages" ref={ref} onScroll={onScroll} data-testid="page-view">
+      {pages.map((p, i) => (
+        <section key={i} className="vor-page" data-page={i}>
+          {p}
+        </section>
+      ))}
+    </div>
+  );
 }

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { useThemeChanger } from '../../../providers/context';
+import { useS } from '../../../l10n/l10n';
+import { SecureStorage } from '../../../storage/secure_storage';
+import { PreferenciasUsuario } from '../../../share_prefs/share_preferences';
+import { IconEye } from '../View/iconos';
+import { SwitchIos } from './switch_ios';
+import './drawer_home.css';
+
+/** The menu behind the main view: logo, title, the device identifier row and the dark-mode switch. */
+export function DrawerHome() {
+  // _DrawerHomeState
+  const themeChanger = useThemeChanger();
+  const s = useS();
+  const [storage] = useState(() => new SecureStorage());
+  // Kept without a redraw: it shows from the next redraw on (opening the row redraws).
+  const deviceId = useRef('');
+  const [colorVerId, setColorVerId] = useState<string | undefined>(undefined);
+  const [abierto, setAbierto] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // loadDeviceId
+    storage.readIdDevice().then(
+      (id) => {
+        deviceId.current = id;
+      },
+      () => {},
+    );
+  }, [storage]);
+
+  const theme = themeChanger.currentTheme;
+
+  const alternarId = () => {
+    const abre = !abierto;
+    setAbierto(abre);
+    setColorVerId(abre ? theme.onPageColor : undefined);
+  };
+
+  const cambiarTema = (v: boolean) => {
+    themeChanger.darkTheme = v;
+    new PreferenciasUsuario().theme = v ? '2' : '1';
+  };
+
+  return (
+    <div className="dh" style={{ background: theme.pageColor }}>
+      <div className="dh-column">
+        <img
+          className="dh-logo"
+          src={themeChanger.darkTheme ? 'assets/logodark.png' : 'assets/logoligth.png'}
+          alt=""
+        />
+        <div className="dh-title">Brivan v1.0</div>
+        <div className="dh-row dh-id">
+          <button
+            type="button"
+            className="dh-row-head"
+            aria-expanded={abierto}
+            onClick={alternarId}
+            style={colorVerId ? { color: colorVerId } : undefined}
+          >
+            <span className="dh-row-title">{s.SeeMyID}</span>
+            <IconEye size={24} className="dh-eye" color={colorVerId} />
+          </button>
+          {abierto && (
+            <div className="dh-id-value" data-testid="device-id">
+              {deviceId.current}
+            </div>
+          )}
+        </div>
+        <div className="dh-row dh-dark">
+          <span className="dh-row-title">{s.SwitshDarkMode}</span>
+          <SwitchIos value={themeChanger.darkTheme} onChange={cambiarTema} label={s.SwitshDarkMode} />
+        </div>
+      </div>
+    </div>
+  );
+}

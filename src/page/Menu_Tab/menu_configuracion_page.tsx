@@ -1,0 +1,13 @@
+import { useScreenHeight } from '../../platform/screen';
+import { AvisoEnDesarrollo } from './aviso_en_desarrollo';
+import './menu_tab.css';
+
+/** The settings tab: only the in-development notice. */
+export function Configuracion() {
+  const alto = useScreenHeight();
+  return (
+    <div className="mt-page">
+      <AvisoEnDesarrollo top={alto * 0.3} />
+    </div>
+  );
+}

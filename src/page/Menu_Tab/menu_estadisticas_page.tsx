@@ -1,0 +1,34 @@
+import { useNavigation } from '../../navigation/navigation';
+import { useS } from '../../l10n/l10n';
+import { useScreenHeight } from '../../platform/screen';
+import { IconArrowRight } from '../Home/View/iconos';
+import { AvisoEnDesarrollo } from './aviso_en_desarrollo';
+import './menu_tab.css';
+
+/** The statistics tab: the entry to the repeated-digits page and the in-development notice. */
+export function Estadisticas() {
+  const s = useS();
+  const { pushNamed } = useNavigation();
+  const alto = useScreenHeight();
+  return (
+    <div className="mt-page mt-scroll">
+      <div className="mt-column">
+        <h2 className="mt-heading">{s.ButtonBarTab2}</h2>
+        <button
+          type="button"
+          className="mt-entry"
+          onClick={() => {
+            pushNamed('digitosduplicados');
+            console.log('object');
+          }}
+        >
+          <span className="mt-bar" />
+          <span className="mt-entry-name">{s.AllDigit}</span>
+          <IconArrowRight className="mt-icon" />
+        </button>
+        <hr className="mt-divider" />
+        <AvisoEnDesarrollo top={alto * 0.2} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { Fragment, useEffect, useRef } from 'react';
+import { useS } from '../../l10n/l10n';
+import { useNavigation } from '../../navigation/navigation';
+import { LOTERIAS, type Loteria } from '../../config/loterias';
+import { INTERSTITIAL_AD_UNIT_ID } from '../../config/app_config';
+import { mobileAds } from '../../platform/ads';
+import { IconArrowRight } from '../Home/View/iconos';
+import { AnuncioIntersticial } from './anuncio_intersticial';
+import './menu_tab.css';
+
+/** Lotteries after which a tap prints "object". */
+const IMPRIME_OBJECT = new Set(['DO', 'PR']);
+
+/** The results tab: the 42 lotteries under their headings; a tap opens one and shows an ad 2 s later. */
+export function Resultados() {
+  // _ResultadosState
+  const s = useS();
+  const { pushNamed } = useNavigation();
+  const anuncio = useRef<AnuncioIntersticial | null>(null);
+  if (anuncio.current === null) anuncio.current = new AnuncioIntersticial(mobileAds(), INTERSTITIAL_AD_UNIT_ID);
+
+  useEffect(() => {
+    console.log('pantalla menu');
+  });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    anuncio.current?.createInterstitial();
+  }, []);
+
+  const tocar = (l: Loteria) => {
+    anuncio.current?.mostrarMasTarde();
+    pushNamed(l.ruta);
+    if (IMPRIME_OBJECT.has(l.code)) console.log('object');
+  };
+
+  const [dominicana, puertoRico, ...estados] = LOTERIAS;
+  return (
+    <div className="mt-page mt-scroll">
+      <div className="mt-column">
+        <h2 className="mt-heading">{s.Dominican}</h2>
+        <Entrada loteria={dominicana} onTap={tocar} />
+        <h2 className="mt-heading">Puerto Rico</h2>
+        <Entrada loteria={puertoRico} onTap={tocar} />
+        <h2 className="mt-heading">{s.USA}</h2>
+        {estados.map((l, i) => (
+          <Fragment key={l.code}>
+            {i > 0 && <hr className="mt-divider" />}
+            <Entrada loteria={l} onTap={tocar} />
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Entrada({ loteria, onTap }: { loteria: Loteria; onTap: (l: Loteria) => void }) {
+  return (
+    <button type="button" className="mt-entry" data-route={loteria.ruta} onClick={() => onTap(loteria)}>
+      <span className="mt-logo">
+        <img src={`assets/${loteria.code.toLowerCase()}.png`} alt="" />
+      </span>
+      <span className="mt-entry-name">{loteria.nombre}</span>
+      <IconArrowRight className="mt-icon" />
+    </button>
+  );
+}
