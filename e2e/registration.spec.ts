@@ -7,6 +7,13 @@ const STORED_ID = '0b0e7f2c-1d4a-4e6b-8c9d-0e1f2a3b4c5d';
 
 const registers = (requests: RecordedRequest[]) => requests.filter((r) => r.path === '/register');
 
+/** Fake timers, paused: time moves only by runFor. */
+async function pauseClock(page: Page): Promise<void> {
+  const t0 = Date.now();
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0 + 1000);
+}
+
 /** The routes on the stack, bottom first. */
 async function stack(page: Page): Promise<string[]> {
   return page.locator('.nav-stack > .nav-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
@@ -83,7 +90,7 @@ test.describe('failed registration', () => {
       consoleLines,
     }) => {
       standIn.setFault(fault);
-      if (advance) await page.clock.install();
+      if (advance) await pauseClock(page);
       await openApp();
       // The browser itself may send a dropped request a second time.
       await expect.poll(() => registers(standIn.requests).length).toBeGreaterThanOrEqual(1);
@@ -124,7 +131,7 @@ test.describe('failed registration', () => {
     test(`${what}: the splash stays, nothing is stored, no error shows`, async ({ page, openApp, standIn, consoleLines }) => {
       const errors = pageErrors(page);
       standIn.setFault(fault);
-      await page.clock.install();
+      await pauseClock(page);
       await openApp();
       await expect.poll(() => registers(standIn.requests).length).toBe(1);
       await expect.poll(() => readSecure(page, 'IdDevice')).toMatch(V4);
