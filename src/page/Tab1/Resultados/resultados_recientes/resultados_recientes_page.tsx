@@ -377,6 +377,7 @@ export function ResultadosRecientes({ codigoLoteria }: { codigoLoteria: string }
         isOpen={hojaAbierta}
         breakpoints={[0, 0.25, 0.8, 1]}
         initialBreakpoint={0.8}
+        expandToScroll={false}
         className="rr-hoja"
         style={
           {
