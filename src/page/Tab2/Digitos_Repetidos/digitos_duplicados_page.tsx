@@ -1,6 +1,6 @@
 // The repeated-digits page: the results of all 42 lotteries for one date in the Pick 3 or Pick 4
 // table, with digits marked by their own colour or by one pair of digit classes.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useS } from '../../../l10n/l10n';
 import { useThemeChanger } from '../../../providers/context';
 import { useMountedRef, usePageRoute } from '../../../navigation/navigation';
@@ -20,6 +20,7 @@ import { CustomDialog } from './custom_dialog';
 import { DialogoFecha } from './dialogo_fecha';
 import { TextoAjustado } from './texto_ajustado';
 import {
+  GRUPOS_PAR,
   MARCAS_INICIALES,
   coloresDigitos,
   fechaTexto,
@@ -66,8 +67,8 @@ function HelpCenterIcon({ color }: { color: string }) {
   );
 }
 
-/** A pill-shaped outline button: amber when its flag is on, grey when off. */
-function BotonMarca({
+/** A pill-shaped outline button: amber when its flag is on, grey when off. Drawn again only when it changes. */
+const BotonMarca = memo(function BotonMarca({
   on,
   label,
   onTap,
@@ -95,7 +96,7 @@ function BotonMarca({
       <TextoAjustado text={label} fontSize={fontSize} />
     </button>
   );
-}
+});
 
 /** Shown while a load runs: the loading indicator, centred, with no controls. */
 function CargaDigitos({ cargar }: { cargar: () => void }) {
@@ -258,6 +259,21 @@ export function DigitosDuplicados() {
     setPick(next);
     refrescar();
   };
+  // The mark buttons get handlers that never change (so they are drawn again only when their flag
+  // changes); each calls the handler of the latest build.
+  const acciones = useRef({ onDigito, onPar, onPick });
+  acciones.current = { onDigito, onPar, onPick };
+  const taps = useMemo(
+    () => ({
+      digitos: Array.from({ length: 10 }, (_, d) => () => acciones.current.onDigito(d)),
+      pares: Object.fromEntries(
+        GRUPOS_PAR.map((g) => [g, [() => acciones.current.onPar(g, 0), () => acciones.current.onPar(g, 1)]]),
+      ) as Record<GrupoPar, [() => void, () => void]>,
+      pick3: () => acciones.current.onPick(3),
+      pick4: () => acciones.current.onPick(4),
+    }),
+    [],
+  );
   const onFecha = () => {
     if (campos.current.primeraVista) refrescar();
     else dialogos.current?.abrirFecha();
@@ -299,7 +315,7 @@ export function DigitosDuplicados() {
             key={i}
             on={marcas[grupo][i]}
             label={label}
-            onTap={() => onPar(grupo, i as 0 | 1)}
+            onTap={taps.pares[grupo][i]}
             fontSize="calc(var(--w) * 0.035)"
             className="dd-boton-par"
             testId={`mark-${grupo}-${i}`}
@@ -322,7 +338,7 @@ export function DigitosDuplicados() {
               key={d}
               on={marcas.digitosSeleccionados[d]}
               label={String(d)}
-              onTap={() => onDigito(d)}
+              onTap={taps.digitos[d]}
               fontSize="calc(var(--w) * 0.37)"
               className="dd-boton-digito"
               testId={`mark-digit-${d}`}
@@ -356,10 +372,14 @@ export function DigitosDuplicados() {
           {seccion(s.Primos, 'numerosPrimos', [s.Primoss, s.Compuestos])}
         </div>
         <div className="dd-par dd-picks">
-          <BotonMarca on={pick.isPick3} label="Pick 3" onTap={() => onPick(3)} fontSize="calc(var(--w) * 0.035)" className="dd-boton-par" testId="pick-3" />
-          <BotonMarca on={pick.isPick4} label="Pick 4" onTap={() => onPick(4)} fontSize="calc(var(--w) * 0.035)" className="dd-boton-par" testId="pick-4" />
+          <BotonMarca on={pick.isPick3} label="Pick 3" onTap={taps.pick3} fontSize="calc(var(--w) * 0.035)" className="dd-boton-par" testId="pick-3" />
+          <BotonMarca on={pick.isPick4} label="Pick 4" onTap={taps.pick4} fontSize="calc(var(--w) * 0.035)" className="dd-boton-par" testId="pick-4" />
         </div>
-        {pick.isPick3 ? <TablaResultadosPick3 {...props} /> : <TablaResultadosPick4 {...props} />}
+        {/* Both tables stay laid out, one above the other; the Pick choice shows one of them. */}
+        <div className="dd-tablas">
+          <TablaResultadosPick3 {...props} oculta={!pick.isPick3} />
+          <TablaResultadosPick4 {...props} oculta={!pick.isPick4} />
+        </div>
       </div>
     );
   };
