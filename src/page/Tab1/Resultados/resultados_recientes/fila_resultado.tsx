@@ -7,11 +7,11 @@ import type { DigitFlag, FilterSelection } from '../bottom_sheet_result/filter_s
 import { bolasDeJuego, claveDia, horarioDeFila, type Juego } from './filas';
 import { COLOR_BOLA_BASICA, colorBola, distanciaDigitos, etiquetasRotacion, sumaDigitos } from './pelotas';
 
-/** The plain ball: amber, whatever the digit. */
+/** The plain ball: amber, whatever the digit. (The keys let a ball keep its node when a filter comes or goes.) */
 export function _dibujarPelotaBasica(digito: string, key?: number): ReactElement {
   return (
     <span key={key} className="rr-lugar">
-      <span className="rr-bola" data-testid="ball" data-color={COLOR_BOLA_BASICA} style={{ background: COLOR_BOLA_BASICA }}>
+      <span key="bola" className="rr-bola" data-testid="ball" data-color={COLOR_BOLA_BASICA} style={{ backgroundColor: COLOR_BOLA_BASICA }}>
         {digito}
       </span>
     </span>
@@ -34,22 +34,22 @@ export function _dibujarPelota(
   return (
     <span key={key} className={sel.rotacionArribaAbajo ? 'rr-lugar rr-lugar-rotacion' : 'rr-lugar'}>
       {rotacion && (
-        <span className="rr-rotacion" data-testid="rotation">
+        <span key="rotacion" className="rr-rotacion" data-testid="rotation">
           <span style={{ color: GREEN_400 }}>{rotacion.arriba}</span>
           <span style={{ color: RED_200 }}>{rotacion.abajo}</span>
         </span>
       )}
       {distancia !== '' && (
-        <span className="rr-numero" data-testid="distance" style={{ color: RED_200 }}>
+        <span key="distancia" className="rr-numero" data-testid="distance" style={{ color: RED_200 }}>
           {distancia}
         </span>
       )}
       {suma !== '' && (
-        <span className="rr-numero" data-testid="sum" style={{ color: GREEN_400 }}>
+        <span key="suma" className="rr-numero" data-testid="sum" style={{ color: GREEN_400 }}>
           {suma}
         </span>
       )}
-      <span className="rr-bola" data-testid="ball" data-color={color} style={{ background: color }}>
+      <span key="bola" className="rr-bola" data-testid="ball" data-color={color} style={{ backgroundColor: color }}>
         {digito}
       </span>
     </span>

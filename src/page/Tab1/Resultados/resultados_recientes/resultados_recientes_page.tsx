@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { useThemeChanger } from '../../../../providers/context';
 import { useS } from '../../../../l10n/l10n';
 import { useNavigation, useNavigator, usePageRoute, useMountedRef } from '../../../../navigation/navigation';
@@ -43,7 +44,7 @@ import { IconoAyuda, IconoFiltro } from './iconos';
 import './resultados_recientes.css';
 
 /** Rows rendered beyond each edge of the screen. */
-const FILAS_EXTRA = 6;
+const FILAS_EXTRA = 2;
 
 /** Flutter's canvas colours, the ground of a modal sheet. */
 const FONDO_HOJA_CLARO = '#FAFAFA';
@@ -87,14 +88,31 @@ function ListaResultados({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [inicio, setInicio] = useState(0);
-  const altoVista = useScreenHeight();
+  // The offset as of the last scroll event: read there, never right after a redraw (that forces a layout).
+  const offset = useRef(0);
+  // The list's own height, measured when it mounts and when it changes size.
+  const altoPantalla = useScreenHeight();
+  const [altoVista, setAltoVista] = useState(altoPantalla);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver((entries) => {
+      const h = entries[entries.length - 1]?.contentRect.height;
+      if (h !== undefined && h > 0) setAltoVista(h);
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
     ctrl.attach(el);
-    const alMover = () => setInicio(Math.floor(el.scrollTop / alto));
+    const alMover = () => {
+      offset.current = el.scrollTop;
+      setInicio(Math.floor(offset.current / alto));
+    };
     ctrl.addListener(alMover);
-    alMover();
+    setInicio(Math.floor(offset.current / alto));
     return () => {
       ctrl.removeListener(alMover);
       ctrl.detach();
@@ -151,6 +169,7 @@ export function ResultadosRecientes({ codigoLoteria }: { codigoLoteria: string }
   const [dialogo, setDialogo] = useState(false);
   const [hojaAbierta, setHojaAbierta] = useState(false);
   const modalRef = useRef<HTMLIonModalElement>(null);
+  const hoja = useRef({ aplicada: false });
 
   const themeVersion = themeChanger.version;
   useEffect(() => {
@@ -210,16 +229,28 @@ export function ResultadosRecientes({ codigoLoteria }: { codigoLoteria: string }
       f.domingo,
       f.numDia,
       f.night,
-      (lista: ListaFiltros) => void modalRef.current?.dismiss(lista, 'apply'),
+      (lista: ListaFiltros) => {
+        if (hoja.current.aplicada) return;
+        hoja.current.aplicada = true;
+        aplicarHoja(lista);
+        // The new rows are drawn first; the sheet starts to close at the next frame.
+        requestAnimationFrame(() => void modalRef.current?.dismiss(undefined, 'apply'));
+      },
     );
+    hoja.current.aplicada = false;
     if (st.hojaFiltro) setHojaAbierta(true);
   };
 
-  const alCerrarHoja = (detalle: { data?: unknown; role?: string }) => {
-    const lista = detalle.role === 'apply' && Array.isArray(detalle.data) ? (detalle.data as unknown[]) : undefined;
+  /** Applies what the sheet handed back (undefined: dismissed) and rebuilds the page. */
+  const aplicarHoja = (lista: ListaFiltros | undefined) => {
     performance.mark('brivan:filters-applied');
     aplicarListaFiltros(f, lista);
-    rebuild();
+    flushSync(rebuild);
+  };
+
+  const alCerrarHoja = (role: string | undefined) => {
+    // A dismissal (drag, tap outside, back action) hands back nothing, but the page rebuilds.
+    if (role !== 'apply') aplicarHoja(undefined);
   };
 
   const alLogo = () => {
@@ -350,6 +381,21 @@ export function ResultadosRecientes({ codigoLoteria }: { codigoLoteria: string }
   );
 
   const cerrarDialogo = useCallback(() => setDialogo(false), []);
+  const estiloPagina = useMemo(() => coloresFilas(dark), [dark]);
+  const estiloHoja = useMemo(
+    () =>
+      ({
+        '--w': 'min(100vw, 480px)',
+        '--width': 'min(100vw, 480px)',
+        '--border-radius': '32px',
+        '--background': dark ? FONDO_HOJA_OSCURO : FONDO_HOJA_CLARO,
+        '--page-color': tema.pageColor,
+        '--on-page-color': tema.onPageColor,
+        '--bar-color': tema.barColor,
+        '--body-text-color': tema.bodyTextColor,
+      }) as CSSProperties,
+    [dark, tema],
+  );
 
   // A failed first load puts its view over the whole page.
   if (st.primeraCarga && st.vistaCarga === 'offline') {
@@ -368,7 +414,7 @@ export function ResultadosRecientes({ codigoLoteria }: { codigoLoteria: string }
   }
 
   return (
-    <div className={`rr-page ${dark ? 'rr-dark' : 'rr-light'}`} style={coloresFilas(dark)} data-testid="results-page">
+    <div className={`rr-page ${dark ? 'rr-dark' : 'rr-light'}`} style={estiloPagina} data-testid="results-page">
       {_vistaOnline()}
       {_crearLoading()}
       <CustomDialog themeChanger={themeChanger} open={dialogo} onClose={cerrarDialogo} />
@@ -379,19 +425,8 @@ export function ResultadosRecientes({ codigoLoteria }: { codigoLoteria: string }
         initialBreakpoint={0.8}
         expandToScroll={false}
         className="rr-hoja"
-        style={
-          {
-            '--w': 'min(100vw, 480px)',
-            '--width': 'min(100vw, 480px)',
-            '--border-radius': '32px',
-            '--background': dark ? FONDO_HOJA_OSCURO : FONDO_HOJA_CLARO,
-            '--page-color': tema.pageColor,
-            '--on-page-color': tema.onPageColor,
-            '--bar-color': tema.barColor,
-            '--body-text-color': tema.bodyTextColor,
-          } as CSSProperties
-        }
-        onWillDismiss={(e) => alCerrarHoja(e.detail)}
+        style={estiloHoja}
+        onWillDismiss={(e) => alCerrarHoja(e.detail.role)}
         onDidDismiss={() => setHojaAbierta(false)}
       >
         <IonContent className="rr-hoja-contenido">{hojaAbierta ? st.hojaFiltro : null}</IonContent>
