@@ -8,6 +8,20 @@ function currentWidth(): number {
   return Math.min(window.innerWidth || MAX_APP_WIDTH, MAX_APP_WIDTH);
 }
 
+function currentHeight(): number {
+  return typeof window === 'undefined' ? 800 : window.innerHeight;
+}
+
+// Read once and again on each resize: reading the window's size at every render forces a layout.
+let width = currentWidth();
+let height = currentHeight();
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    width = currentWidth();
+    height = currentHeight();
+  });
+}
+
 function subscribe(cb: () => void): () => void {
   window.addEventListener('resize', cb);
   return () => window.removeEventListener('resize', cb);
@@ -15,14 +29,10 @@ function subscribe(cb: () => void): () => void {
 
 /** The screen width w in logical pixels (the app column's width). */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, currentWidth, () => MAX_APP_WIDTH);
+  return useSyncExternalStore(subscribe, () => width, () => MAX_APP_WIDTH);
 }
 
 /** The screen height in logical pixels. */
 export function useScreenHeight(): number {
-  return useSyncExternalStore(
-    subscribe,
-    () => (typeof window === 'undefined' ? 800 : window.innerHeight),
-    () => 800,
-  );
+  return useSyncExternalStore(subscribe, () => height, () => 800);
 }
