@@ -161,6 +161,15 @@ test.describe('results page: header and rows', () => {
     });
   });
 
+  test('in Spanish the rows read the weekday and the draw time in Spanish', async ({ page, openApp, standIn }) => {
+    await openApp({ secure: { token: standIn.issueToken(), IdDevice: ID, Languaje: 'es' }, prefs: { ultmaPagina: 'resultadosflorida' } });
+    await rowsShown(page);
+    const ES3: Record<string, string> = { Lunes: 'Lun', Martes: 'Mar', Miércoles: 'Mié', Jueves: 'Jue', Viernes: 'Vie', Sábado: 'Sáb', Domingo: 'Dom' };
+    const rows = await readRows(page);
+    const ds = firstPage('FL').slice(0, rows.length);
+    expect(rows.map((r) => [r.day, r.label])).toEqual(ds.map((d) => [ES3[d.dia], d.horario === '2' ? 'Mediodía' : 'Tarde']));
+  });
+
   test('unticking Pick3 hides the Pick3 group of every row, ticking it shows them again', async ({ page, openApp, standIn }) => {
     await openApp(seeded(standIn.issueToken()));
     await rowsShown(page);
@@ -241,9 +250,12 @@ test.describe('results page: loading and paging', () => {
     // A second arrival at the end while the page is on its way.
     await scrollListTo(page, height0 - 2000);
     await scrollListTo(page, 'end');
+    const atEnd = await list.evaluate((el) => el.scrollTop);
     await expect(page.getByTestId('loading-more')).toBeHidden({ timeout: 5000 });
     expect(recent(standIn.requests).map((r) => r.form.cant)).toEqual(['64', '128']);
     await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height0 * 1.9);
+    // The list moves on by 50 px once the page is in.
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeCloseTo(atEnd + 50, 0);
     await scrollListTo(page, 'end');
     await expect.poll(() => recent(standIn.requests).map((r) => r.form.cant)).toEqual(['64', '128', '192']);
   });
@@ -308,11 +320,15 @@ test.describe('results page: loading and paging', () => {
     await expect(page.locator('[data-juego="2"]')).toHaveCount(0);
   });
 
-  test('with no token stored the page registers the device', async ({ page, openApp, standIn, consoleLines }) => {
+  test('with no token stored the page registers the device, once', async ({ page, openApp, standIn, consoleLines }) => {
     await openApp({ secure: { IdDevice: ID }, prefs: { ultmaPagina: 'resultadosflorida' } });
     await expect.poll(() => registers(standIn.requests).length).toBe(1);
     expect(consoleLines).toContain('Entre a registrar el token');
+    // A header check rebuilds the page and checks again, but starts no second registration.
+    await page.locator('.rr-checks').getByRole('checkbox', { name: 'Pick2' }).click();
+    await expect.poll(() => consoleLines.filter((l) => l === 'Entre a registrar el token').length).toBe(2);
     await expect(page.locator('.nav-page')).toHaveAttribute('data-route', 'vistaonlineregistrada', { timeout: 10_000 });
+    expect(registers(standIn.requests)).toHaveLength(1);
     expect(recent(standIn.requests)).toHaveLength(0);
   });
 });

@@ -47,8 +47,13 @@ export function CustomDialogFrame({ themeChanger, open, onClose, items }: Custom
   useEffect(() => {
     if (!open) return;
     const remove = nav.addBackHandler(() => closeRef.current());
+    // Focus moves into the dialog and back to where it was when the dialog closes.
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     panelRef.current?.focus();
-    return remove;
+    return () => {
+      remove();
+      if (before?.isConnected) before.focus();
+    };
   }, [open, nav]);
 
   if (!open) return null;
