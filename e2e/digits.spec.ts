@@ -149,27 +149,37 @@ test.describe('repeated-digits page', () => {
     for (const [text, mark] of await digitos(page)) expect([text, mark]).toEqual([text, '2357'.includes(text) ? AMBER : '']);
 
     // Pick 4 keeps the marks and shows four digits per draw.
+    const primos = async () => {
+      for (const [text, mark] of await digitos(page)) expect([text, mark]).toEqual([text, '2357'.includes(text) ? AMBER : '']);
+    };
     await page.getByTestId('pick-4').click();
     await expect(page.getByTestId('digit-table')).toHaveAttribute('data-largo', '4');
     await expect(page.getByTestId('mark-numerosPrimos-0')).toHaveAttribute('aria-pressed', 'true');
     const tabla = await leerTabla(page);
     expect(tabla).toEqual(tablaEsperada(hoy(), 4, tabla.map((r) => r.slice(0, 2) as string[])));
+    await primos();
 
     // A tap on the Pick button that is on does nothing at all: no new registration check.
     await expect.poll(() => registrado(consoleLines)).toBe(4);
     await page.getByTestId('pick-4').click();
     await page.waitForTimeout(300);
     expect(registrado(consoleLines)).toBe(4);
+
+    // A mark changed under Pick 4 shows in the Pick 3 table too.
+    await page.getByTestId('mark-parImpar-0').click();
+    await expect(page.getByTestId('mark-numerosPrimos-0')).toHaveAttribute('aria-pressed', 'false');
+    for (const [text, mark] of await digitos(page)) expect([text, mark]).toEqual([text, '02468'.includes(text) ? AMBER : '']);
     await page.getByTestId('pick-3').click();
     await expect(page.getByTestId('digit-table')).toHaveAttribute('data-largo', '3');
-    await expect.poll(() => registrado(consoleLines)).toBe(5);
+    for (const [text, mark] of await digitos(page)) expect([text, mark]).toEqual([text, '02468'.includes(text) ? AMBER : '']);
+    await expect.poll(() => registrado(consoleLines)).toBe(6);
     await page.getByTestId('pick-3').click();
     await page.waitForTimeout(300);
-    expect(registrado(consoleLines)).toBe(5);
+    expect(registrado(consoleLines)).toBe(6);
 
-    await page.getByTestId('mark-parImpar-0').click();
     await page.getByTestId('mark-parImpar-1').click();
     for (const [text, mark] of await digitos(page)) expect(mark).toBe('02468'.includes(text) ? AMBER : RED_300);
+    await expect(page.getByTestId('digit').filter({ hasText: '7' }).first()).toHaveCSS('background-color', 'rgb(229, 115, 115)');
 
     expect(allpicks(standIn)).toHaveLength(1);
     expect(await flashes(page)).toEqual([]);
@@ -299,6 +309,12 @@ test.describe('repeated-digits page', () => {
       }),
     );
     expect(Math.max(...desfases)).toBeLessThan(0.5);
+
+    // Light theme colours: grey 100 cells, grey 200 fillers, white text on a mark.
+    await expect(page.getByTestId('draw-cell').first()).toHaveCSS('background-color', 'rgb(245, 245, 245)');
+    await expect(page.getByTestId('filler').first()).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+    await page.getByTestId('mark-digit-8').click();
+    await expect(page.getByTestId('digit').filter({ hasText: '8' }).first()).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 
   test('the back action closes the date dialog and leaves the page as it was', async ({ page, openApp, standIn }) => {

@@ -7,7 +7,6 @@ import {
   FILAS,
   colorTextoDigito,
   filasTabla,
-  firmaFila,
   marcaDeDigito,
   marcasPorDigito,
   type FilaTabla,
@@ -128,9 +127,9 @@ describe('the mark under a digit', () => {
   const digitos = '0123456789'.split('');
   /** The marks of 0..9 as one string: "a" amber, "r" red 300, "t" teal, "." none. */
   const codigo = (m: MarcasTabla) =>
-    digitos
-      .map((d) => {
-        const c = marcaDeDigito(d, m);
+    marcasPorDigito(m)
+      .map((c, d) => {
+        expect(marcaDeDigito(String(d), m)).toBe(c);
         return c === undefined ? '.' : c === AMBER ? 'a' : c === RED_300 ? 'r' : c === TEAL ? 't' : '?';
       })
       .join('');
@@ -176,18 +175,5 @@ describe('the mark under a digit', () => {
     [RED_300, true, GREY_900],
   ])('text on mark %s (dark %s) is %s', (marca, dark, color) => {
     expect(colorTextoDigito(marca, dark)).toBe(color);
-  });
-});
-
-describe('row keys', () => {
-  const lot = respuesta({ FL: [{ horario: '2', pick3: '123' }], GA: [{ horario: '3', pick3: '789' }] });
-  const [fl, ga] = ['FL', 'GA'].map((c) => fila(filasTabla(lot, 3), c));
-  const con = (d: number) => marcasPorDigito(marcas({ digitosSeleccionados: Array.from({ length: 10 }, (_, i) => i === d) }));
-
-  it('change for a row whose digits gain a mark, and only for it', () => {
-    const nada = marcasPorDigito(marcas());
-    expect(firmaFila(fl, con(2))).not.toBe(firmaFila(fl, nada));
-    expect(firmaFila(ga, con(2))).toBe(firmaFila(ga, nada));
-    expect(firmaFila(ga, con(8))).not.toBe(firmaFila(ga, con(9)));
   });
 });

@@ -174,17 +174,3 @@ export function colorCelda(dark: boolean): string {
 export function colorRelleno(dark: boolean): string {
   return dark ? whiteA(0.1) : GREY_200;
 }
-
-/**
- * A key of everything a row draws from the marks: the marks of the digits it shows. Two builds
- * with the same key draw the row the same, so the row need not be drawn again.
- */
-export function firmaFila(fila: FilaTabla, marcas: readonly (string | undefined)[]): string {
-  let firma = '';
-  for (const col of fila.columnas) {
-    for (const celda of col) {
-      for (const c of celda.digitos) firma += isDigit(c) ? (marcas[Number(c)] ?? '') + ';' : ';';
-    }
-  }
-  return firma;
-}

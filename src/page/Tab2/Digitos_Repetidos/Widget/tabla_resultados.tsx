@@ -1,5 +1,5 @@
 // The Pick 3 and Pick 4 digit tables: one component, parametrised by the game's length.
-import { memo, useMemo, useRef, type JSX } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type JSX } from 'react';
 import { useThemeChanger } from '../../../../providers/context';
 import { isDigit } from '../../../../config/digit_classes';
 import { AMBER, RED_300 } from '../../../../config/colors';
@@ -12,7 +12,6 @@ import {
   colorRelleno,
   colorTextoDigito,
   filasTabla,
-  firmaFila,
   juegoDe,
   marcasPorDigito,
   type CeldaSorteo,
@@ -26,58 +25,38 @@ export interface TablaResultadosProps extends MarcasTabla {
   /** The held answer for the chosen date. */
   readonly snapshot: Lottery;
   /**
-   * Kept laid out but not shown (the other Pick table): it keeps its last drawn marks and carries
-   * no test ids, so switching Pick 3 / Pick 4 only shows it, without building or laying it out.
+   * Kept laid out but not shown (the other Pick table): it keeps the marks it showed last and
+   * carries no test ids, so switching Pick 3 / Pick 4 only shows it, without building or laying it out.
    */
   readonly oculta?: boolean;
 }
 
-/** The marks of the digits 0 to 9 (a colour, or none) with the class that paints each. */
-interface MarcasDigitos {
-  readonly colores: readonly (string | undefined)[];
-  readonly clases: readonly string[];
-}
+/** The mark colour of each digit 0 to 9, or none. */
+type MarcasDigitos = readonly (string | undefined)[];
 
 /**
- * One digit of a draw on its mark. The mark and the digit box are one element, coloured by a
- * class: a mark switch changes a class (no layout, and cells of one colour share one style).
+ * One digit of a draw on its mark. The mark and the digit box are one element whose colours
+ * follow its `data-mark` (the table's style rules), so a mark switch changes one attribute.
  */
-function _dibujarDigito(
-  pick: Pick,
-  start: number,
-  largo: LargoJuego,
-  marcas: MarcasDigitos,
-  ids: boolean,
-): JSX.Element {
+function _dibujarDigito(pick: Pick, start: number, largo: LargoJuego, marcas: MarcasDigitos, ids: boolean): JSX.Element {
   const c = caracterEn(juegoDe(pick, largo) ?? '', start);
   const d = isDigit(c) ? Number(c) : undefined;
-  const marca = d === undefined ? undefined : marcas.colores[d];
   // A 1 px gap after the first and the second digit; the fourth follows the third directly.
   const hueco = start === 1 || start === 2 ? ' tr-hueco' : '';
-  const clase = d === undefined ? '' : marcas.clases[d];
   return (
     <span
       key={start}
-      className={`tr-digito${hueco}${clase}`}
+      className={`tr-digito${hueco}`}
       data-testid={ids ? 'digit' : undefined}
-      data-mark={marca ?? ''}
+      data-d={d}
+      data-mark={(d === undefined ? undefined : marcas[d]) ?? ''}
     >
       {c}
     </span>
   );
 }
 
-function CeldaDibujada({
-  celda,
-  largo,
-  marcas,
-  ids,
-}: {
-  celda: CeldaSorteo;
-  largo: LargoJuego;
-  marcas: MarcasDigitos;
-  ids: boolean;
-}) {
+function CeldaDibujada({ celda, largo, marcas, ids }: { celda: CeldaSorteo; largo: LargoJuego; marcas: MarcasDigitos; ids: boolean }) {
   return (
     <span className="tr-sorteo" data-testid={ids ? 'draw-cell' : undefined}>
       {celda.digitos.map((_, i) => _dibujarDigito(celda.pick, i, largo, marcas, ids))}
@@ -88,15 +67,12 @@ function CeldaDibujada({
 interface FilaProps {
   fila: FilaTabla;
   largo: LargoJuego;
+  /** The marks when the row is drawn; later switches reach its digits through the table. */
   marcas: MarcasDigitos;
-  firma: string;
   ids: boolean;
 }
 
-/**
- * A row: its name cell and its four draw-time cells. Drawn again only when its digits' marks change
- * (the theme colours come from the table's style rules).
- */
+/** A row: its name cell and its four draw-time cells. Drawn once per answer and game. */
 const Fila = memo(
   function Fila({ fila, largo, marcas, ids }: FilaProps) {
     return (
@@ -107,16 +83,14 @@ const Fila = memo(
             {celdas.length === 0 ? (
               <span className="tr-relleno" data-testid={ids ? 'filler' : undefined} />
             ) : (
-              celdas.map((celda, j) => (
-                <CeldaDibujada key={j} celda={celda} largo={largo} marcas={marcas} ids={ids} />
-              ))
+              celdas.map((celda, j) => <CeldaDibujada key={j} celda={celda} largo={largo} marcas={marcas} ids={ids} />)
             )}
           </div>
         ))}
       </div>
     );
   },
-  (a, b) => a.fila === b.fila && a.largo === b.largo && a.firma === b.firma && a.ids === b.ids,
+  (a, b) => a.fila === b.fila && a.largo === b.largo && a.ids === b.ids,
 );
 
 /** Every colour a mark can have: amber, red 300 and the digits' own colours, each once. */
@@ -124,22 +98,16 @@ function paletaMarcas(coloresDigitos: readonly string[]): readonly string[] {
   return [...new Set([AMBER, RED_300, ...coloresDigitos])];
 }
 
-function claseMarca(paleta: readonly string[], marca: string | undefined): string {
-  return marca === undefined ? '' : ` tr-k${paleta.indexOf(marca)}`;
-}
-
-/** The digit colours: unmarked digits, and one class per mark colour with the text on it. */
+/** The digit colours: unmarked digits, and one rule per mark colour with the text on it. */
 function reglasMarcas(paleta: readonly string[], dark: boolean): string {
   let css = `.tr-digito{color:${colorTextoDigito(undefined, dark)}}`;
-  paleta.forEach((c, i) => {
-    css += `.tr-digito.tr-k${i}{background:${c};color:${colorTextoDigito(c, dark)}}`;
-  });
+  for (const c of paleta) css += `.tr-digito[data-mark="${c}"]{background:${c};color:${colorTextoDigito(c, dark)}}`;
   return css;
 }
 
 type PropsTabla = TablaResultadosProps & { largo: LargoJuego };
 
-/** A hidden table that stays hidden draws nothing new (it keeps the marks it showed last). */
+/** A hidden table that stays hidden draws nothing new. */
 function sigueOculta(a: PropsTabla, b: PropsTabla): boolean {
   return !!a.oculta && !!b.oculta && a.snapshot === b.snapshot && a.largo === b.largo && a.coloresDigitos === b.coloresDigitos;
 }
@@ -148,20 +116,33 @@ const TablaResultados = memo(function TablaResultados({ largo, oculta = false, .
   const themeChanger = useThemeChanger();
   const s = useS();
   const dark = themeChanger.darkTheme;
-  const { snapshot } = props;
+  const { snapshot, coloresDigitos } = props;
   const filas = useMemo(() => filasTabla(snapshot, largo), [snapshot, largo]);
-  const { coloresDigitos } = props;
   const paleta = useMemo(() => paletaMarcas(coloresDigitos), [coloresDigitos]);
-  const colores = marcasPorDigito(props);
-  const actuales: MarcasDigitos = { colores, clases: colores.map((c) => claseMarca(paleta, c)) };
-  // Hidden, the table keeps the marks it last showed: its rows are not drawn again meanwhile.
-  const mostradas = useRef(actuales);
-  if (!oculta) mostradas.current = actuales;
-  const marcas = oculta ? mostradas.current : actuales;
+  const marcas = marcasPorDigito(props);
   const ids = !oculta;
+
+  // A mark switch does not draw the rows again: the digits whose mark changed get their new
+  // data-mark here, before the frame is painted. Rows drawn in this build already carry it.
+  const raiz = useRef<HTMLDivElement>(null);
+  const aplicadas = useRef<MarcasDigitos>(marcas);
+  useLayoutEffect(() => {
+    const el = raiz.current;
+    if (!el || oculta) return;
+    for (let d = 0; d < 10; d++) {
+      const m = marcas[d] ?? '';
+      if ((aplicadas.current[d] ?? '') === m) continue;
+      for (const digito of el.querySelectorAll<HTMLElement>(`[data-d="${d}"]`)) {
+        if (digito.dataset.mark !== m) digito.dataset.mark = m;
+      }
+    }
+    aplicadas.current = marcas;
+  });
+
   const style = { '--tr-celda': colorCelda(dark), '--tr-relleno': colorRelleno(dark) } as React.CSSProperties;
   return (
     <div
+      ref={raiz}
       className={`tr-tabla${oculta ? ' tr-oculta' : ''}`}
       data-testid={ids ? 'digit-table' : undefined}
       data-largo={largo}
@@ -178,14 +159,7 @@ const TablaResultados = memo(function TablaResultados({ largo, oculta = false, .
         ))}
       </div>
       {filas.map((fila) => (
-        <Fila
-          key={fila.code}
-          fila={fila}
-          largo={largo}
-          marcas={marcas}
-          firma={firmaFila(fila, marcas.colores)}
-          ids={ids}
-        />
+        <Fila key={fila.code} fila={fila} largo={largo} marcas={marcas} ids={ids} />
       ))}
     </div>
   );
