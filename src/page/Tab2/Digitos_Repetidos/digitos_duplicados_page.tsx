@@ -162,20 +162,18 @@ export function DigitosDuplicados() {
   const mounted = useMountedRef();
   const [storage] = useState(() => new SecureStorage());
   const [service] = useState(() => new ServiceProvider());
-  const campos = useRef<Campos>(null as unknown as Campos);
-  if (campos.current === null) {
-    campos.current = {
-      datosCargados: false,
-      fechaSeleccionada: new Date(),
-      snap: undefined,
-      token: undefined,
-      idDevice: undefined,
-      gen: 0,
-      carga: undefined,
-      fallo: undefined,
-      primeraVista: false,
-    };
-  }
+  // Fields that change without drawing the page by themselves (the page draws on redibujar).
+  const [campos] = useState<Campos>(() => ({
+    datosCargados: false,
+    fechaSeleccionada: new Date(),
+    snap: undefined,
+    token: undefined,
+    idDevice: undefined,
+    gen: 0,
+    carga: undefined,
+    fallo: undefined,
+    primeraVista: false,
+  }));
   const [marcas, setMarcas] = useState<Marcas>(MARCAS_INICIALES);
   const [pick, setPick] = useState({ isPick3: true, isPick4: false });
   const [, setVersion] = useState(0);
@@ -185,17 +183,16 @@ export function DigitosDuplicados() {
   const { registrar } = useRegistrar({ ending: 'replace', own: { storage, service } });
 
   const _isLoged = useCallback(async (): Promise<boolean> => {
-    const c = campos.current;
-    c.token = await storage.readToken();
-    c.idDevice = await storage.readIdDevice();
-    return c.token !== '' && c.idDevice !== '';
-  }, [storage]);
+    campos.token = await storage.readToken();
+    campos.idDevice = await storage.readIdDevice();
+    return campos.token !== '' && campos.idDevice !== '';
+  }, [campos, storage]);
 
   const vivo = useCallback(() => mounted.current && (route ? route.isMounted() : true), [mounted, route]);
 
   /** Starts the load of the chosen date unless one of this generation already ran or runs. */
   const cargar = useCallback(() => {
-    const c = campos.current;
+    const c = campos;
     if (c.datosCargados || c.fallo !== undefined) return;
     if (c.carga !== undefined && c.carga.gen === c.gen) return;
     const carga: Carga = { gen: c.gen };
@@ -226,7 +223,7 @@ export function DigitosDuplicados() {
         redibujar();
       },
     );
-  }, [service, vivo, redibujar]);
+  }, [campos, service, vivo, redibujar]);
 
   const vistaOnlineRegistradaRef = useRef<() => ReactNode>(() => null);
   const { vista, refresh } = useVistaSesion({
@@ -237,7 +234,7 @@ export function DigitosDuplicados() {
 
   /** Ends every handler that changes the page: a new registration check; the content is drawn again. */
   const refrescar = () => {
-    campos.current.primeraVista = false;
+    campos.primeraVista = false;
     redibujar();
     refresh();
   };
@@ -275,27 +272,25 @@ export function DigitosDuplicados() {
     [],
   );
   const onFecha = () => {
-    if (campos.current.primeraVista) refrescar();
+    if (campos.primeraVista) refrescar();
     else dialogos.current?.abrirFecha();
   };
   const onCambioFecha = (dia: Date) => {
     // No redraw: the page keeps the previous date's table and label until the next refresh.
-    const c = campos.current;
-    c.fechaSeleccionada = dia;
-    c.datosCargados = false;
-    c.gen++;
+    campos.fechaSeleccionada = dia;
+    campos.datosCargados = false;
+    campos.gen++;
   };
   const onAceptarFecha = () => {
-    const c = campos.current;
-    c.datosCargados = false;
-    c.gen++;
+    campos.datosCargados = false;
+    campos.gen++;
     refrescar();
   };
 
   const dark = themeChanger.darkTheme;
 
   const vistaOnlineRegistrada = (): ReactNode => {
-    const c = campos.current;
+    const c = campos;
     if (c.fallo === 'offline') return <VistaOffline />;
     if (c.fallo === 'badToken') return <RegenerateToken />;
     if (!c.datosCargados || c.snap === undefined) return <CargaDigitos cargar={cargar} />;
@@ -391,7 +386,7 @@ export function DigitosDuplicados() {
       <DialogosPagina
         ref={dialogos}
         themeChanger={themeChanger}
-        fecha={() => campos.current.fechaSeleccionada}
+        fecha={() => campos.fechaSeleccionada}
         onCambio={onCambioFecha}
         onAceptar={onAceptarFecha}
       />
