@@ -1,4 +1,4 @@
-import { lazy, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { HoldersContext, type Holders } from '../providers/context';
 import { ThemeChanger } from '../providers/theme';
 import { LocaleProvider } from '../providers/locale_provider';
@@ -10,28 +10,26 @@ import { AppNavigator, bindBrowserBack, type RouteEntry } from '../navigation/na
 import { NavigatorProvider, StackView } from '../navigation/navigation';
 import { generateRoute, initialRouteName } from './routes';
 import { ErrorBoundary } from './ErrorBoundary';
+import { lazyPage } from './lazy_page';
 import { HomePage } from '../page/Home/home_page';
 import { VistaOnlineRegistrada } from '../page/Home/View/vista_online_registrada';
 import { VistaOffline } from '../page/Widget_Generals/vista_offline_try_again';
 import { RegenerateToken } from '../page/Widget_Generals/vista_bad_token_create_again';
 import './app.css';
 
-const ResultadosRecientes = lazy(() =>
-  import('../page/Tab1/Resultados/resultados_recientes/resultados_recientes_page').then((m) => ({
-    default: m.ResultadosRecientes,
-  })),
+const resultados = lazyPage(() =>
+  import('../page/Tab1/Resultados/resultados_recientes/resultados_recientes_page').then((m) => m.ResultadosRecientes),
 );
-const DigitosDuplicados = lazy(() =>
-  import('../page/Tab2/Digitos_Repetidos/digitos_duplicados_page').then((m) => ({ default: m.DigitosDuplicados })),
-);
-const VistaOnlineNoRegistrada = lazy(() =>
-  import('../page/Home/View/vista_online_no_registrada').then((m) => ({ default: m.VistaOnlineNoRegistrada })),
-);
+const digitos = lazyPage(() => import('../page/Tab2/Digitos_Repetidos/digitos_duplicados_page').then((m) => m.DigitosDuplicados));
+const bienvenida = lazyPage(() => import('../page/Home/View/vista_online_no_registrada').then((m) => m.VistaOnlineNoRegistrada));
+const ResultadosRecientes = resultados.Page;
+const DigitosDuplicados = digitos.Page;
+const VistaOnlineNoRegistrada = bienvenida.Page;
 
 /** Loads the pages that are not on the first screen once the app is idle, so a tap finds them ready. */
 export function preloadPages(): void {
-  void import('../page/Tab1/Resultados/resultados_recientes/resultados_recientes_page');
-  void import('../page/Tab2/Digitos_Repetidos/digitos_duplicados_page');
+  void resultados.preload();
+  void digitos.preload();
 }
 
 function pageFor(entry: RouteEntry): ReactNode {
