@@ -23,7 +23,6 @@ type TestFixtures = {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standInWorker: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const s = await startStandIn({ port: 0, staticDir: DIST });
       await use(s);
