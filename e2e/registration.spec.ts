@@ -40,6 +40,8 @@ test.describe('first start registration', () => {
       consoleLines,
     }) => {
       const errors = pageErrors(page);
+      // The worker's stand-in keeps the tokens of earlier tests: this test's is the next one.
+      const tokensBefore = standIn.issuedTokens.length;
       await openApp({ secure });
       await expect(page.getByTestId('vista-splash')).toBeVisible();
       await expect.poll(() => registers(standIn.requests).length).toBe(1);
@@ -50,7 +52,7 @@ test.describe('first start registration', () => {
       expect(id).toMatch(V4);
       expect(registers(standIn.requests)[0].form.deviceid).toBe(id);
 
-      await expect.poll(() => readSecure(page, 'token')).toBe(standIn.issuedTokens[0]);
+      await expect.poll(() => readSecure(page, 'token')).toBe(standIn.issuedTokens[tokensBefore]);
       await expect.poll(() => stack(page)).toEqual(['vistaonlineregistrada']);
       // The route changes only after the two waits.
       expect(Date.now() - sentAt).toBeGreaterThanOrEqual(2900);

@@ -1,6 +1,6 @@
-import { useEffect, useId, useRef, type JSX, type MouseEvent } from 'react';
+import { useId, type JSX } from 'react';
 import type { ThemeChanger } from '../../providers/theme';
-import { useNavigator } from '../../navigation/navigation';
+import { ModalBarrier } from './modal_barrier';
 import { useS } from '../../l10n/l10n';
 import { AMBER, GREY, GREY_800, YELLOW_50 } from '../../config/colors';
 import './custom_dialog_frame.css';
@@ -36,69 +36,36 @@ function HelpCenterIcon({ size, color }: { size: number; color: string }) {
  */
 export function CustomDialogFrame({ themeChanger, open, onClose, items }: CustomDialogFrameProps): JSX.Element | null {
   const s = useS();
-  const nav = useNavigator();
   const titleId = useId();
-  const panelRef = useRef<HTMLDivElement>(null);
-  const closeRef = useRef(onClose);
-  useEffect(() => {
-    closeRef.current = onClose;
-  }, [onClose]);
-
-  useEffect(() => {
-    if (!open) return;
-    const remove = nav.addBackHandler(() => closeRef.current());
-    // Focus moves into the dialog and back to where it was when the dialog closes.
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    panelRef.current?.focus();
-    return () => {
-      remove();
-      if (before?.isConnected) before.focus();
-    };
-  }, [open, nav]);
-
   if (!open) return null;
 
   const boxColor = themeChanger.darkTheme ? GREY_800 : YELLOW_50;
-  const onBarrier = (e: MouseEvent) => {
-    if (e.target === e.currentTarget) onClose();
-  };
-
   return (
-    <div className="cdf-barrier" onClick={onBarrier} data-testid="help-dialog-barrier">
-      <div
-        ref={panelRef}
-        className="cdf-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        data-testid="help-dialog"
-      >
-        <div className="cdf-content">
-          <div className="cdf-box" style={{ background: boxColor }} data-testid="help-dialog-box">
-            <div className="cdf-title" id={titleId} style={{ color: AMBER }}>
-              {s.FilterDescription}
-            </div>
-            {items.map((item, i) =>
-              item === 'divider' ? (
-                <hr key={i} className="cdf-divider" style={{ borderTopColor: GREY }} />
-              ) : (
-                <section key={i} className="cdf-section" style={{ color: AMBER }}>
-                  {item.heading !== undefined && <h3 className="cdf-heading">{item.heading}</h3>}
-                  <p className="cdf-text">{item.text}</p>
-                </section>
-              ),
-            )}
-            <div className="cdf-actions">
-              <button type="button" className="cdf-accept" style={{ color: AMBER }} onClick={onClose}>
-                {s.Aceptar}
-              </button>
-            </div>
+    <ModalBarrier onClose={onClose} panelClassName="cdf-dialog" labelledBy={titleId} testId="help-dialog">
+      <div className="cdf-content">
+        <div className="cdf-box" style={{ background: boxColor }} data-testid="help-dialog-box">
+          <div className="cdf-title" id={titleId} style={{ color: AMBER }}>
+            {s.FilterDescription}
           </div>
-          <div className="cdf-tab" style={{ background: boxColor }} />
-          <HelpCenterIcon size={50} color={AMBER} />
+          {items.map((item, i) =>
+            item === 'divider' ? (
+              <hr key={i} className="cdf-divider" style={{ borderTopColor: GREY }} />
+            ) : (
+              <section key={i} className="cdf-section" style={{ color: AMBER }}>
+                {item.heading !== undefined && <h3 className="cdf-heading">{item.heading}</h3>}
+                <p className="cdf-text">{item.text}</p>
+              </section>
+            ),
+          )}
+          <div className="cdf-actions">
+            <button type="button" className="cdf-accept" style={{ color: AMBER }} onClick={onClose}>
+              {s.Aceptar}
+            </button>
+          </div>
         </div>
+        <div className="cdf-tab" style={{ background: boxColor }} />
+        <HelpCenterIcon size={50} color={AMBER} />
       </div>
-    </div>
+    </ModalBarrier>
   );
 }

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { TextoAjustado } from '../../Widget_Generals/texto_ajustado';
 import { useThemeChanger } from '../../../providers/context';
 import { useS } from '../../../l10n/l10n';
 import { SecureStorage } from '../../../storage/secure_storage';
@@ -41,33 +42,9 @@ export function showsWideButton(buttonState: ButtonState, isAnimating: boolean):
   return isAnimating || buttonState === ButtonState.init;
 }
 
-/** A one-line label scaled down (never up) to fit its box. */
+/** The login label: one line, scaled down (never up) to fit the button. */
 function FitLabel({ text, color }: { text: string; color: string }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const label = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const b = box.current;
-    const l = label.current;
-    if (!b || !l) return;
-    const fit = () => {
-      const natural = l.offsetWidth;
-      const room = b.clientWidth;
-      setScale(natural > room && natural > 0 ? room / natural : 1);
-    };
-    fit();
-    const ro = new ResizeObserver(fit);
-    ro.observe(b);
-    ro.observe(l);
-    return () => ro.disconnect();
-  }, [text]);
-  return (
-    <span ref={box} className="login-label-box">
-      <span ref={label} className="login-label" style={{ color, transform: scale < 1 ? `scale(${scale})` : undefined }}>
-        {text}
-      </span>
-    </span>
-  );
+  return <TextoAjustado text={text} fontSize="24px" className="login-label" style={{ color, letterSpacing: '1.5px' }} />;
 }
 
 function CheckMark({ size, color }: { size: number; color: string }) {

@@ -1,13 +1,13 @@
 // The date dialog of the repeated-digits page: a wheel of days and Accept, over the dimmed page.
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { IonDatetime } from '../../../platform/ionic';
-import { useNavigator } from '../../../navigation/navigation';
+import { ModalBarrier } from '../../Widget_Generals/modal_barrier';
 import { useS } from '../../../l10n/l10n';
 import { useLocaleProvider } from '../../../providers/context';
 import { deviceLocale } from '../../../l10n/device_locale';
 import { AMBER, BLACK, GREY_800, WHITE } from '../../../config/colors';
 import { FECHA_MINIMA, diaDeValor, fechaTexto } from './marcas';
-import { TextoAjustado } from './texto_ajustado';
+import { TextoAjustado } from '../../Widget_Generals/texto_ajustado';
 
 export interface DialogoFechaProps {
   dark: boolean;
@@ -23,70 +23,50 @@ export interface DialogoFechaProps {
 /** Mounted while open; the latest day offered is today's local date at the moment it opened. */
 export function DialogoFecha({ dark, inicial, onCambio, onAceptar, onCerrar }: DialogoFechaProps) {
   const s = useS();
-  const nav = useNavigator();
   const localeProvider = useLocaleProvider();
   const locale = localeProvider.locale ?? deviceLocale();
   const [max] = useState(() => fechaTexto(new Date()));
   const [valor] = useState(() => fechaTexto(inicial));
-  const panelRef = useRef<HTMLDivElement>(null);
-  const cerrarRef = useRef(onCerrar);
-  useEffect(() => {
-    cerrarRef.current = onCerrar;
-  }, [onCerrar]);
-
-  useEffect(() => {
-    panelRef.current?.focus();
-    return nav.addBackHandler(() => cerrarRef.current());
-  }, [nav]);
-
-  const onBarrera = (e: MouseEvent) => {
-    if (e.target === e.currentTarget) onCerrar();
-  };
   const fondo = dark ? GREY_800 : WHITE;
   const texto = dark ? AMBER : BLACK;
   const fondoRgb = dark ? '66, 66, 66' : '255, 255, 255';
 
   return (
-    <div className="dd-barrera" onClick={onBarrera} data-testid="date-dialog-barrier">
-      <div
-        ref={panelRef}
-        className="dd-dialogo"
-        role="dialog"
-        aria-modal="true"
-        aria-label={s.ChangeDate}
-        tabIndex={-1}
-        data-testid="date-dialog"
-        style={{ background: fondo }}
-      >
-        <div className="dd-dialogo-caja">
-          <IonDatetime
-            className="dd-rueda"
-            data-testid="date-wheel"
-            presentation="date"
-            preferWheel
-            locale={locale}
-            min={FECHA_MINIMA}
-            max={max}
-            value={valor}
-            style={
-              {
-                '--background': fondo,
-                '--background-rgb': fondoRgb,
-                '--wheel-fade-background-rgb': fondoRgb,
-                '--dd-rueda-texto': texto,
-                color: texto,
-              } as React.CSSProperties
-            }
-            onIonChange={(e) => {
-              const dia = diaDeValor(e.detail.value);
-              if (dia) onCambio(dia);
-            }}
-          />
-          <button type="button" className="dd-boton dd-aceptar" onClick={onAceptar} data-testid="date-accept">
-            <TextoAjustado text={s.Aceptar} fontSize="calc(var(--w) * 0.035)" />
-          </button>
-        </div>
+    <ModalBarrier
+      onClose={onCerrar}
+      panelClassName="dd-dialogo"
+      label={s.ChangeDate}
+      testId="date-dialog"
+      panelStyle={{ background: fondo }}
+    >
+      <div className="dd-dialogo-caja">
+        <IonDatetime
+          className="dd-rueda"
+          data-testid="date-wheel"
+          presentation="date"
+          preferWheel
+          locale={locale}
+          min={FECHA_MINIMA}
+          max={max}
+          value={valor}
+          style={
+            {
+              '--background': fondo,
+              '--background-rgb': fondoRgb,
+              '--wheel-fade-background-rgb': fondoRgb,
+              '--dd-rueda-texto': texto,
+              color: texto,
+            } as React.CSSProperties
+          }
+          onIonChange={(e) => {
+            const dia = diaDeValor(e.detail.value);
+            if (dia) onCambio(dia);
+          }}
+        />
+        <button type="button" className="dd-boton dd-aceptar" onClick={onAceptar} data-testid="date-accept">
+          <TextoAjustado text={s.Aceptar} fontSize="calc(var(--w) * 0.035)" />
+        </button>
       </div>
-    </div>
+    </ModalBarrier>
   );
 }

@@ -18,7 +18,7 @@ import { RegenerateToken } from '../../Widget_Generals/vista_bad_token_create_ag
 import { TablaResultadosPick3, TablaResultadosPick4 } from './Widget/tabla_resultados';
 import { CustomDialog } from './custom_dialog';
 import { DialogoFecha } from './dialogo_fecha';
-import { TextoAjustado } from './texto_ajustado';
+import { TextoAjustado } from '../../Widget_Generals/texto_ajustado';
 import {
   GRUPOS_PAR,
   MARCAS_INICIALES,

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { GRUPOS_PAR, MARCAS_INICIALES, diaDeValor, fechaTexto, tocarDigito, tocarPar, tocarPick, type GrupoPar, type Marcas } from './marcas';
-import { escalaParaCaber } from './texto_ajustado';
+import { escalaParaCaber } from '../../Widget_Generals/texto_ajustado';
 
 /** The marks that are on, by name: "3" for a digit, "parImpar0" for a pair member. */
 function encendidas(m: Marcas): string[] {

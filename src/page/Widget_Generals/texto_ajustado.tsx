@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import './texto_ajustado.css';
 
 /** The factor that fits a box of the natural size into the available one: never above 1. */
 export function escalaParaCaber(naturalW: number, naturalH: number, availW: number, availH: number): number {
@@ -10,7 +11,18 @@ export function escalaParaCaber(naturalW: number, naturalH: number, availW: numb
  * A one-line label at its font size, scaled down (never up) to fit the box it fills.
  * Measured when the text or the box changes.
  */
-export function TextoAjustado({ text, fontSize, style }: { text: string; fontSize: string; style?: CSSProperties }) {
+export function TextoAjustado({
+  text,
+  fontSize,
+  style,
+  className,
+}: {
+  text: string;
+  fontSize: string;
+  style?: CSSProperties;
+  /** Added to the text's own element. */
+  className?: string;
+}) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
 
@@ -30,8 +42,8 @@ export function TextoAjustado({ text, fontSize, style }: { text: string; fontSiz
   }, [text, fontSize]);
 
   return (
-    <span ref={outer} className="dd-ajuste">
-      <span ref={inner} className="dd-ajuste-texto" style={{ fontSize, ...style }}>
+    <span ref={outer} className="texto-ajustado">
+      <span ref={inner} className={className ? `texto-ajustado__texto ${className}` : 'texto-ajustado__texto'} style={{ fontSize, ...style }}>
         {text}
       </span>
     </span>
