@@ -1,6 +1,7 @@
 import {
   Suspense,
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -144,7 +145,7 @@ export function StackView({ render }: { render: (entry: RouteEntry) => ReactNode
             }}
           >
             <RouteScope entry={entry} nav={nav}>
-              {render(entry)}
+              <PageHost entry={entry} render={render} />
             </RouteScope>
           </div>
         );
@@ -152,6 +153,11 @@ export function StackView({ render }: { render: (entry: RouteEntry) => ReactNode
     </div>
   );
 }
+
+/** A page is built once per route: a change of the stack does not redraw the pages on it. */
+const PageHost = memo(function PageHost({ entry, render }: { entry: RouteEntry; render: (entry: RouteEntry) => ReactNode }) {
+  return render(entry);
+});
 
 function RouteScope({ entry, nav, children }: { entry: RouteEntry; nav: AppNavigator; children: ReactNode }) {
   const value = useMemo<PageRoute>(() => ({ entry, isMounted: () => nav.contains(entry.key) }), [entry, nav]);

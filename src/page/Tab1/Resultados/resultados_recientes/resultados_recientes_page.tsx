@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { useThemeChanger } from '../../../../providers/context';
 import { useS } from '../../../../l10n/l10n';
@@ -177,8 +177,9 @@ export function ResultadosRecientes({ codigoLoteria }: { codigoLoteria: string }
     console.log('online');
   }, [version, themeVersion, s]);
 
-  // The first-load view starts over at every rebuild while the first answer is pending.
-  useEffect(() => {
+  // The first-load view starts over at every rebuild while the first answer is pending. A layout
+  // effect, so the 500 ms wait starts with the build, not after the first paint.
+  useLayoutEffect(() => {
     st.cargaInicial();
     return () => st.cancelarCarga();
   }, [st, version, themeVersion, s]);
