@@ -14,6 +14,7 @@ import {
   filterRedraws,
   firstScreen,
   markRedraws,
+  frameFloor,
   tapToFirstRow,
   type Env,
   type FilterSample,
@@ -123,8 +124,9 @@ async function main(): Promise<number> {
     const tap = await section('tap to first row', env, () => repeat(env, RUNS, () => tapToFirstRow(env)));
     const filters = await section('filter redraws', env, async () => (await repeat(env, RUNS, () => filterRedraws(env, FILTER_COUNTS))).flat());
     const marks = await section('mark redraws', env, async () => (await repeat(env, RUNS, () => markRedraws(env, MARK_TAPS))).flat());
+    const floor = await section('frame floor', env, async () => (await repeat(env, RUNS, () => frameFloor(env, MARK_TAPS))).flat());
 
-    const report = makeReport(first, tap, filters, marks, browser.version());
+    const report = makeReport(first, tap, filters, marks, floor, browser.version());
     console.log(report.lines.join('\n'));
     mkdirSync(path.dirname(OUT), { recursive: true });
     writeFileSync(OUT, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, chromium: browser.version(), ...report.json }, null, 2) + '\n');
@@ -142,6 +144,7 @@ function makeReport(
   tap: Section<TapRun[]>,
   filters: Section<FilterSample[]>,
   marks: Section<Redraw[]>,
+  floor: Section<Redraw[]>,
   chromiumVersion: string,
 ): { lines: string[]; json: Record<string, unknown> } {
   const lines: string[] = [`Brivan benchmark: medians of ${RUNS} runs, Chromium ${chromiumVersion}, 412 x 839 touch`, ''];
@@ -251,6 +254,19 @@ function makeReport(
   } else {
     lines.push(`5. Repeated-digits table redraw after a mark switch: ${notShown(marks)}`);
     json.markRedraw = marks;
+  }
+
+  // 6
+  lines.push('');
+  if (floor.status === 'ok') {
+    const s = summarize(floor.value.map((r) => r.ms))!;
+    lines.push(
+      `6. Frame floor (the same probe on a change that draws nothing: the wait for the next frame alone): ${ms(s.median)}  (min ${ms(s.min)}, max ${ms(s.max)}, ${s.n} changes)`,
+    );
+    json.frameFloor = { ...s, samples: floor.value };
+  } else {
+    lines.push(`6. Frame floor: ${notShown(floor)}`);
+    json.frameFloor = floor;
   }
   return { lines, json };
 }

@@ -329,3 +329,35 @@ export async function markRedraws(env: Env, taps: number): Promise<Redraw[]> {
     await o.context.close();
   }
 }
+
+// 6: the floor under the redraw figures: the same probe on a change that costs nothing to draw
+// (an attribute no style reads), so mark -> painted frame is only the wait for the next frame.
+
+export const MARK_FLOOR = 'brivan:frame-floor';
+
+export async function frameFloor(env: Env, taps: number): Promise<Redraw[]> {
+  const o = await openRegistered(env, 'digitosduplicados', { appear: { table: DIGIT_TABLE }, redraw: { [MARK_FLOOR]: DIGIT_TABLE } });
+  try {
+    try {
+      await appeared(env, o.page, 'table', 30_000);
+    } catch {
+      throw new NotAvailable(`no ${DIGIT_TABLE} on "digitosduplicados"`);
+    }
+    const out: Redraw[] = [];
+    for (let i = 0; i < taps; i++) {
+      const before = (await probeState(o.page)).redraws.length;
+      await o.page.evaluate(
+        ({ mark, sel, n }) => {
+          performance.mark(mark);
+          document.querySelector(sel)?.setAttribute('data-bench-floor', String(n));
+        },
+        { mark: MARK_FLOOR, sel: DIGIT_TABLE, n: i },
+      );
+      out.push(redrawTimes(await waitRedraw(env, o.page, before, 10_000)));
+      await o.page.waitForTimeout(100);
+    }
+    return out;
+  } finally {
+    await o.context.close();
+  }
+}
