@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { LOTERIAS } from '../src/config/loterias';
+import { fnv1a, prng } from '../server/seeded';
 
 export type RGB = readonly [number, number, number];
 type Paint = RGB | ((x: number, y: number) => RGB);
@@ -246,27 +247,9 @@ function text(s: string, cx: number, cy: number, cell: number): [Shape, Box] {
 // ---------------------------------------------------------------------------------------------
 // Colours.
 
-/** FNV-1a of the text: the seed of a code's colours and pattern. */
-export function hash(s: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < s.length; i++) {
-    h ^= s.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h;
-}
-
-/** A small seeded generator (mulberry32), so a code's pattern is the same on every run. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The seed of a code's colours and pattern. */
+export const hash = fnv1a;
+const random = prng;
 
 /** HSL (hue in degrees, saturation and lightness 0..1) to RGB 0..255. */
 export function hsl(h: number, s: number, l: number): RGB {

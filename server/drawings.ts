@@ -1,6 +1,7 @@
 // Deterministic drawings for the stand-in server: every drawing follows from (code, date, draw time)
 // through a small hash PRNG, so any page of "recent" and any date of "allpick" can be made on demand.
 import { CODIGOS_ALLPICK, CODIGO_HORARIO, loteriaPorCodigo, type Loteria } from '../src/config/loterias';
+import { fnv1a, prng } from './seeded';
 
 export interface Drawing {
   _id: string;
@@ -61,28 +62,6 @@ export function parseDate(text: string): CivilDate | undefined {
 /** Spanish weekday name of a date. */
 export function diaDe(c: CivilDate): string {
   return DIAS[new Date(Date.UTC(c.year, c.month - 1, c.day)).getUTCDay()];
-}
-
-/** 32-bit FNV-1a of a text. */
-function fnv1a(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
-
-/** mulberry32: a small PRNG giving numbers in [0, 1). */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** The draw-time codes of a lottery, morning first. */

@@ -17,27 +17,11 @@ import './bottom_sheet_resultados.css';
 
 type DrawFlag = 'morning' | 'midday' | 'evening' | 'night';
 
-interface ValoresComunes {
-  colores: boolean;
-  parImpar: boolean;
-  bajosAltos: boolean;
-  circularesRectos: boolean;
-  rotacionArribaAbajo: boolean;
-  distanciaEntreDigitos: boolean;
-  sumaEntreDigitos: boolean;
-  numerosPrimos: boolean;
-  lunes: boolean;
-  martes: boolean;
-  miercoles: boolean;
-  jueves: boolean;
-  viernes: boolean;
-  sabado: boolean;
-  domingo: boolean;
-  /** The page's own list, edited in place. */
-  numDia: boolean[];
+/** What every sheet takes: the digit filters, the weekdays and the page's own numDia list (edited in place). */
+type ValoresComunes = Pick<FilterSelection, DigitFlag | WeekdayFlag | 'numDia'> & {
   /** Called by the apply button with the sheet's listaFiltros. */
   onApply(lista: ListaFiltros): void;
-}
+};
 
 export type PropsResultados1 = ValoresComunes & { midday: boolean; evening: boolean };
 export type PropsResultados2 = ValoresComunes & { midday: boolean; evening: boolean };
