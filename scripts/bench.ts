@@ -1,7 +1,7 @@
 // The benchmark: builds the app into dist-bench, serves it from the stand-in server in this process,
 // drives Chromium on a phone-sized viewport and prints medians over several runs; the figures also
 // go to bench-results/latest.json.
-//   npm run bench            (BENCH_RUNS=3 npm run bench for a quicker look)
+//   npm run bench            (BENCH_RUNS=3 npm run bench for a quicker look; BENCH_ONLY=filters,marks for some sections)
 import { chromium, type Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -36,9 +36,12 @@ const FRAME_GOAL_MS = 16;
 const FILTER_COUNTS = [64, 512, 1024] as const;
 const MARK_TAPS = 4;
 
-type Section<T> = { status: 'ok'; value: T } | { status: 'not yet available' | 'failed' | 'out of time'; reason: string };
+type Section<T> = { status: 'ok'; value: T } | { status: 'not yet available' | 'failed' | 'out of time' | 'skipped'; reason: string };
+/** BENCH_ONLY=filters,marks measures only those sections (first, tap, filters, marks, floor). */
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((x) => x.trim())) : undefined;
 
-async function section<T>(name: string, env: Env, fn: () => Promise<T>): Promise<Section<T>> {
+async function section<T>(name: string, key: string, env: Env, fn: () => Promise<T>): Promise<Section<T>> {
+  if (ONLY && !ONLY.has(key)) return { status: 'skipped', reason: 'not asked for (BENCH_ONLY)' };
   if (Date.now() > env.deadline) return { status: 'out of time', reason: 'the time budget ran out before this step' };
   const t0 = Date.now();
   try {
@@ -120,11 +123,11 @@ async function main(): Promise<number> {
     const env: Env = { browser, standIn, deadline: started + BUDGET_MS };
     process.stderr.write(`measuring, ${RUNS} runs each, Chromium ${browser.version()} ...\n`);
 
-    const first = await section('first screen', env, () => repeat(env, RUNS, () => firstScreen(env)));
-    const tap = await section('tap to first row', env, () => repeat(env, RUNS, () => tapToFirstRow(env)));
-    const filters = await section('filter redraws', env, async () => (await repeat(env, RUNS, () => filterRedraws(env, FILTER_COUNTS))).flat());
-    const marks = await section('mark redraws', env, async () => (await repeat(env, RUNS, () => markRedraws(env, MARK_TAPS))).flat());
-    const floor = await section('frame floor', env, async () => (await repeat(env, RUNS, () => frameFloor(env, MARK_TAPS))).flat());
+    const first = await section('first screen', 'first', env, () => repeat(env, RUNS, () => firstScreen(env)));
+    const tap = await section('tap to first row', 'tap', env, () => repeat(env, RUNS, () => tapToFirstRow(env)));
+    const filters = await section('filter redraws', 'filters', env, async () => (await repeat(env, RUNS, () => filterRedraws(env, FILTER_COUNTS))).flat());
+    const marks = await section('mark redraws', 'marks', env, async () => (await repeat(env, RUNS, () => markRedraws(env, MARK_TAPS))).flat());
+    const floor = await section('frame floor', 'floor', env, async () => (await repeat(env, RUNS, () => frameFloor(env, MARK_TAPS))).flat());
 
     const report = makeReport(first, tap, filters, marks, floor, browser.version());
     console.log(report.lines.join('\n'));
