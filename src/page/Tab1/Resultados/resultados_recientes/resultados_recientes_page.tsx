@@ -234,8 +234,9 @@ export function ResultadosRecientes({ codigoLoteria }: { codigoLoteria: string }
         if (hoja.current.aplicada) return;
         hoja.current.aplicada = true;
         aplicarHoja(lista);
-        // The new rows are drawn first; the sheet starts to close at the next frame.
-        requestAnimationFrame(() => void modalRef.current?.dismiss(undefined, 'apply'));
+        // The new rows are drawn first; the sheet starts to close at the frame after (a single
+        // animation frame callback would still run before the rows' frame is painted).
+        requestAnimationFrame(() => requestAnimationFrame(() => void modalRef.current?.dismiss(undefined, 'apply')));
       },
     );
     hoja.current.aplicada = false;
