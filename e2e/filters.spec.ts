@@ -156,7 +156,10 @@ test.describe('filter sheet', () => {
   test('None hides every row, All brings them back', async ({ page, openApp, standIn }) => {
     await openApp(stored(standIn.issueToken(), 'resultadosflorida'));
     await paginaConFilas(page);
-    const n = await page.getByTestId('result-row').count();
+    // Rows are windowed: the list's full height, not the rows in the DOM, counts the rows drawn.
+    const alturaLista = () =>
+      page.getByTestId('results-list').locator('.rr-lista-contenido').evaluate((el) => (el as HTMLElement).style.height);
+    const antes = await alturaLista();
     let hoja = await abrirHoja(page);
     await hoja.getByRole('button', { name: 'None' }).click();
     await expect(hoja.getByRole('region', { name: 'Number of days' }).locator('[role=checkbox][aria-checked=true]')).toHaveCount(0);
@@ -167,7 +170,8 @@ test.describe('filter sheet', () => {
     await hoja.getByRole('button', { name: 'All' }).click();
     await expect(hoja.getByRole('region', { name: 'Number of days' }).locator('[role=checkbox][aria-checked=true]')).toHaveCount(31);
     await aplicar(page, hoja);
-    await expect.poll(() => page.getByTestId('result-row').count()).toBe(n);
+    await expect.poll(alturaLista).toBe(antes);
+    await expect(page.getByTestId('result-row').first()).toBeVisible();
   });
 
   test('one digit tile at a time; colour balls prints "object" on and off and colours the balls', async ({ page, openApp, standIn, consoleLines }) => {
