@@ -165,7 +165,12 @@ export function useRegistrar(opts: { ending: 'replace' | 'pop'; hooks?: Registra
 
 /** The registration check of the home page: a token and a device identifier are both stored. */
 export async function _isLoged(storage: SecureStorage): Promise<boolean> {
+  return (await leerRegistro(storage)).registrado;
+}
+
+/** The stored token and device identifier, read in that order; registered when both are non-empty. */
+export async function leerRegistro(storage: SecureStorage): Promise<{ token: string; idDevice: string; registrado: boolean }> {
   const token = await storage.readToken();
   const idDevice = await storage.readIdDevice();
-  return token !== '' && idDevice !== '';
+  return { token, idDevice, registrado: token !== '' && idDevice !== '' };
 }

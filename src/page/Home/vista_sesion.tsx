@@ -13,17 +13,24 @@ export const SPLASH_TITLE = 'Brivan v1.0';
 /** The title's two shadows, both shifted 1 px right and down. */
 export const TITLE_SHADOW = `1px 1px 3px ${BLACK}, 1px 1px 8px ${SHADOW_BLUE}`;
 
+/** "Brivan v1.0", bold, 0.04 w, with its two shadows, centred in a box 0.48 w wide. */
+export function TituloBrivan({ color }: { color?: string }) {
+  return (
+    <div className="app-title-box">
+      <span className="app-title" style={{ color, textShadow: TITLE_SHADOW }}>
+        {SPLASH_TITLE}
+      </span>
+    </div>
+  );
+}
+
 /** The splash shown while the check or the registration runs; the same in both themes. */
 export function VistaSplash() {
   return (
     <div className="vista-splash" data-testid="vista-splash" style={{ background: GREY_900 }}>
       <div className="vista-splash-column">
         <img className="vista-splash-logo" src="assets/logodark.png" alt="Brivan" />
-        <div className="vista-splash-title-box">
-          <span className="app-title" style={{ color: AMBER, textShadow: TITLE_SHADOW }}>
-            {SPLASH_TITLE}
-          </span>
-        </div>
+        <TituloBrivan color={AMBER} />
         <div className="vista-splash-gap" />
         <Spinner color={AMBER} />
       </div>

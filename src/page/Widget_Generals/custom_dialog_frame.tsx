@@ -16,10 +16,10 @@ export interface CustomDialogFrameProps {
 }
 
 /** The help-centre glyph: a rounded square with a question mark cut out of it. */
-function HelpCenterIcon({ size, color }: { size: number; color: string }) {
+export function HelpCenterIcon({ size, color, className = 'cdf-icon' }: { size?: number; color: string; className?: string }) {
   const mask = useId();
   return (
-    <svg className="cdf-icon" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <svg className={className} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <mask id={mask}>
         <rect x="3" y="3" width="18" height="18" rx="2.5" fill="#fff" />
         <path d="M9.3 9.4a2.7 2.7 0 1 1 3.9 2.4c-.8.4-1.2.9-1.2 1.8v.6" fill="none" stroke="#000" strokeWidth="1.9" strokeLinecap="round" />

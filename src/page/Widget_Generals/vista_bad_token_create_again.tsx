@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { SecureStorage } from '../../storage/secure_storage';
-import { useRegistrar } from '../Home/registrar';
+import { leerRegistro, useRegistrar } from '../Home/registrar';
 import { useVistaSesion } from '../Home/vista_sesion';
 import './vista_generals.css';
 
@@ -13,8 +13,7 @@ export function RegenerateToken() {
   const { registrar } = useRegistrar({ ending: 'pop' });
   const isLoged = useCallback(async () => {
     // Both are read, and neither decides: this view always registers again.
-    await storage.readToken();
-    await storage.readIdDevice();
+    await leerRegistro(storage);
     return false;
   }, [storage]);
   const { vista } = useVistaSesion({ isLoged, registrar, registeredContent: () => null });

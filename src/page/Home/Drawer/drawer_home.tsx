@@ -5,6 +5,7 @@ import { SecureStorage } from '../../../storage/secure_storage';
 import { PreferenciasUsuario } from '../../../share_prefs/share_preferences';
 import { IconEye } from '../View/iconos';
 import { SwitchIos } from './switch_ios';
+import { TituloBrivan } from '../vista_sesion';
 import './drawer_home.css';
 
 /** The menu behind the main view: logo, title, the device identifier row and the dark-mode switch. */
@@ -52,7 +53,7 @@ export function DrawerHome() {
           src={themeChanger.darkTheme ? 'assets/logodark.png' : 'assets/logoligth.png'}
           alt=""
         />
-        <div className="dh-title">Brivan v1.0</div>
+        <TituloBrivan />
         <div className="dh-row dh-id">
           <button
             type="button"

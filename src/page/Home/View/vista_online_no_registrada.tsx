@@ -9,7 +9,7 @@ import { uuidV4 } from '../../../platform/uuid';
 import { Spinner } from '../../../platform/Spinner';
 import { AMBER, WHITE } from '../../../config/colors';
 import { useRegistrar, type RegistrarHooks } from '../registrar';
-import { SPLASH_TITLE, TITLE_SHADOW } from '../vista_sesion';
+import { TituloBrivan } from '../vista_sesion';
 import './vista_online_no_registrada.css';
 
 /** The login button's state. */
@@ -91,11 +91,7 @@ export function VistaOnlineNoRegistrada() {
     >
       <div className="vista-no-registrada-column">
         <img className="vista-no-registrada-logo" src={themeChanger.darkTheme ? LOGO_DARK : LOGO_LIGHT} alt="Brivan" />
-        <div className="vista-no-registrada-title-box">
-          <span className="app-title" style={{ textShadow: TITLE_SHADOW }}>
-            {SPLASH_TITLE}
-          </span>
-        </div>
+        <TituloBrivan />
         <div className="vista-no-registrada-gap" />
         <div
           className={`login-box${buttonState === ButtonState.init ? ' login-box-wide' : ''}`}

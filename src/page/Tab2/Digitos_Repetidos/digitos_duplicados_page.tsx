@@ -12,13 +12,14 @@ import type { ThemeChanger } from '../../../providers/theme';
 import { LoadingAnimation } from '../../../platform/LoadingAnimation';
 import { AMBER, BLACK, GREY } from '../../../config/colors';
 import { useVistaSesion } from '../../Home/vista_sesion';
-import { useRegistrar } from '../../Home/registrar';
+import { leerRegistro, useRegistrar } from '../../Home/registrar';
 import { VistaOffline } from '../../Widget_Generals/vista_offline_try_again';
 import { RegenerateToken } from '../../Widget_Generals/vista_bad_token_create_again';
 import { TablaResultadosPick3, TablaResultadosPick4 } from './Widget/tabla_resultados';
 import { CustomDialog } from './custom_dialog';
 import { DialogoFecha } from './dialogo_fecha';
 import { TextoAjustado } from '../../Widget_Generals/texto_ajustado';
+import { HelpCenterIcon } from '../../Widget_Generals/custom_dialog_frame';
 import {
   GRUPOS_PAR,
   MARCAS_INICIALES,
@@ -54,17 +55,6 @@ interface Campos {
   fallo: 'offline' | 'badToken' | undefined;
   /** The build that follows an answer: its date button reads S.ChangeDate and only refreshes. */
   primeraVista: boolean;
-}
-
-function HelpCenterIcon({ color }: { color: string }) {
-  return (
-    <svg className="dd-ayuda-icono" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill={color}
-        d="M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-6.99 15c-.7 0-1.26-.56-1.26-1.26 0-.71.56-1.25 1.26-1.25.71 0 1.25.54 1.25 1.25-.01.69-.54 1.26-1.25 1.26zm3.01-7.4c-.76 1.11-1.48 1.46-1.87 2.17-.16.29-.22.48-.22 1.41h-1.82c0-.49-.08-1.29.31-1.98.49-.87 1.42-1.39 1.96-2.16.57-.81.25-2.33-1.37-2.33-1.06 0-1.58.8-1.8 1.48l-1.65-.7C9.01 7.15 10.22 6 11.99 6c1.48 0 2.49.67 3.01 1.52.44.72.7 2.07.02 3.08z"
-      />
-    </svg>
-  );
 }
 
 /** A pill-shaped outline button: amber when its flag is on, grey when off. Drawn again only when it changes. */
@@ -183,9 +173,10 @@ export function DigitosDuplicados() {
   const { registrar } = useRegistrar({ ending: 'replace', own: { storage, service } });
 
   const _isLoged = useCallback(async (): Promise<boolean> => {
-    campos.token = await storage.readToken();
-    campos.idDevice = await storage.readIdDevice();
-    return campos.token !== '' && campos.idDevice !== '';
+    const r = await leerRegistro(storage);
+    campos.token = r.token;
+    campos.idDevice = r.idDevice;
+    return r.registrado;
   }, [campos, storage]);
 
   const vivo = useCallback(() => mounted.current && (route ? route.isMounted() : true), [mounted, route]);
@@ -346,7 +337,7 @@ export function DigitosDuplicados() {
       <div className="dd-contenido" data-testid="digits-content">
         <div className="dd-ayuda-fila">
           <button type="button" className="dd-ayuda" aria-label={s.FilterDescription} data-testid="help-button" onClick={() => dialogos.current?.abrirAyuda()}>
-            <HelpCenterIcon color={dark ? AMBER : BLACK} />
+            <HelpCenterIcon className="dd-ayuda-icono" color={dark ? AMBER : BLACK} />
           </button>
         </div>
         <button type="button" className="dd-boton dd-fecha" data-testid="date-button" onClick={onFecha}>
