@@ -5,12 +5,12 @@ import {
   type RegistrarDeps,
   type RegistrarHooks,
 } from './registrar';
-import { User } from '../../models/user_model';
-import { Exception, FormatException, TimeoutException } from '../../services/failures';
-import type { SecureStorage } from '../../storage/secure_storage';
-import type { ServiceProvider } from '../../services/services';
-import type { PreferenciasUsuario } from '../../share_prefs/share_preferences';
-import type { TokenProvider } from '../../providers/token_provider';
+import { User } from '../models/user_model';
+import { Exception, FormatException, TimeoutException } from '../services/failures';
+import type { SecureStorage } from '../storage/secure_storage';
+import type { ServiceProvider } from '../services/services';
+import type { PreferenciasUsuario } from '../share_prefs/share_preferences';
+import type { TokenProvider } from '../providers/token_provider';
 
 const NEW_ID = '6f1c2b4e-8a3d-4c5e-9f70-1a2b3c4d5e6f';
 const TOKEN = 'tok-123';

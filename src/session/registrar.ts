@@ -2,14 +2,14 @@
 // screen differs only in its ending (replace the stack or pop its page) and, for the welcome
 // button, in three redraw hooks.
 import { useCallback, useMemo, useRef } from 'react';
-import { SecureStorage } from '../../storage/secure_storage';
-import { ServiceProvider } from '../../services/services';
-import { PreferenciasUsuario } from '../../share_prefs/share_preferences';
-import type { TokenProvider } from '../../providers/token_provider';
-import { useTokenProvider } from '../../providers/context';
-import { useMountedRef, useNavigation, usePageRoute } from '../../navigation/navigation';
-import { uuidV4 } from '../../platform/uuid';
-import { Exception, TEXT_NO_CONE, TEXT_REGISTER_TIMEOUT } from '../../services/failures';
+import { SecureStorage } from '../storage/secure_storage';
+import { ServiceProvider } from '../services/services';
+import { PreferenciasUsuario } from '../share_prefs/share_preferences';
+import type { TokenProvider } from '../providers/token_provider';
+import { useTokenProvider } from '../providers/context';
+import { useMountedRef, useNavigation, usePageRoute } from '../navigation/navigation';
+import { uuidV4 } from '../platform/uuid';
+import { Exception, TEXT_NO_CONE, TEXT_REGISTER_TIMEOUT } from '../services/failures';
 
 /** The main view's route: where a successful registration leads and what the next start opens. */
 export const ROUTE_REGISTRADA = 'vistaonlineregistrada';

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useVistaSesion, type VistaSesionOptions } from './vista_sesion';
-import { HoldersContext, type Holders } from '../../providers/context';
-import { ThemeChanger } from '../../providers/theme';
-import { LocaleProvider } from '../../providers/locale_provider';
-import { TokenProvider } from '../../providers/token_provider';
+import { useVistaSesion, type VistaSesionOptions } from './session_view';
+import { HoldersContext, type Holders } from '../providers/context';
+import { ThemeChanger } from '../providers/theme';
+import { LocaleProvider } from '../providers/locale_provider';
+import { TokenProvider } from '../providers/token_provider';
 
 const connectivity = vi.hoisted(() => ({ answer: (): Promise<string> => Promise.resolve('wifi') }));
-vi.mock('../../platform/connectivity', () => ({ checkConnectivity: () => connectivity.answer() }));
+vi.mock('../platform/connectivity', () => ({ checkConnectivity: () => connectivity.answer() }));
 
 /** A promise with its settle functions outside. */
 function deferred<T>() {

@@ -1,12 +1,12 @@
 // The screen start shared by the screens that check the registration before anything else:
 // a spinner page, one connectivity query, then the registration check with its splash.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { checkConnectivity } from '../../platform/connectivity';
-import { useScreenHeight, useScreenWidth } from '../../platform/screen';
-import { useLocaleProvider, useThemeChanger } from '../../providers/context';
-import { Spinner } from '../../platform/Spinner';
-import { AMBER, BLACK, GREY_900, SHADOW_BLUE } from '../../config/colors';
-import './vista_sesion.css';
+import { checkConnectivity } from '../platform/connectivity';
+import { useScreenHeight, useScreenWidth } from '../platform/screen';
+import { useLocaleProvider, useThemeChanger } from '../providers/context';
+import { Spinner } from '../platform/Spinner';
+import { AMBER, BLACK, GREY_900, SHADOW_BLUE } from '../config/colors';
+import './session_view.css';
 
 export const SPLASH_TITLE = 'Brivan v1.0';
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { SecureStorage } from '../../storage/secure_storage';
 import { VistaOnlineRegistrada } from './View/vista_online_registrada';
-import { _isLoged, useRegistrar } from './registrar';
-import { useVistaSesion } from './vista_sesion';
+import { _isLoged, useRegistrar } from '../../session/registrar';
+import { useVistaSesion } from '../../session/session_view';
 
 /**
  * The home page: shows the main view inside itself when the device is registered; otherwise

@@ -1,5 +1,5 @@
 import { useS } from '../../l10n/l10n';
-import { IconWarning } from '../Home/View/iconos';
+import { IconWarning } from '../Widget_Generals/icons';
 
 /** The in-development notice: an amber warning icon and the notice text, `top` px below what precedes it. */
 export function AvisoEnDesarrollo({ top }: { top: number }) {

@@ -1,7 +1,7 @@
 import { useNavigation } from '../../navigation/navigation';
 import { useS } from '../../l10n/l10n';
 import { useScreenHeight } from '../../platform/screen';
-import { IconArrowRight } from '../Home/View/iconos';
+import { IconArrowRight } from '../Widget_Generals/icons';
 import { AvisoEnDesarrollo } from './aviso_en_desarrollo';
 import './menu_tab.css';
 

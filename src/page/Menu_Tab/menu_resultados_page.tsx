@@ -4,7 +4,7 @@ import { useNavigation } from '../../navigation/navigation';
 import { LOTERIAS, type Loteria } from '../../config/loterias';
 import { INTERSTITIAL_AD_UNIT_ID } from '../../config/app_config';
 import { mobileAds } from '../../platform/ads';
-import { IconArrowRight } from '../Home/View/iconos';
+import { IconArrowRight } from '../Widget_Generals/icons';
 import { AnuncioIntersticial } from './anuncio_intersticial';
 import './menu_tab.css';
 

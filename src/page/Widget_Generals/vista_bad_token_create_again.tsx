@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { SecureStorage } from '../../storage/secure_storage';
-import { leerRegistro, useRegistrar } from '../Home/registrar';
-import { useVistaSesion } from '../Home/vista_sesion';
+import { leerRegistro, useRegistrar } from '../../session/registrar';
+import { useVistaSesion } from '../../session/session_view';
 import './vista_generals.css';
 
 /**

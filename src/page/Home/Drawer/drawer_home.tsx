@@ -3,9 +3,9 @@ import { useThemeChanger } from '../../../providers/context';
 import { useS } from '../../../l10n/l10n';
 import { SecureStorage } from '../../../storage/secure_storage';
 import { PreferenciasUsuario } from '../../../share_prefs/share_preferences';
-import { IconEye } from '../View/iconos';
+import { IconEye } from '../../Widget_Generals/icons';
 import { SwitchIos } from './switch_ios';
-import { TituloBrivan } from '../vista_sesion';
+import { TituloBrivan } from '../../../session/session_view';
 import './drawer_home.css';
 
 /** The menu behind the main view: logo, title, the device identifier row and the dark-mode switch. */

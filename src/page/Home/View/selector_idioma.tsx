@@ -5,7 +5,7 @@ import { deviceLocale } from '../../../l10n/device_locale';
 import { Spinner } from '../../../platform/Spinner';
 import { AMBER } from '../../../config/colors';
 import type { SecureStorage } from '../../../storage/secure_storage';
-import { IconArrowDropDown } from './iconos';
+import { IconArrowDropDown } from '../../Widget_Generals/icons';
 import { cambiarIdioma, idiomaActual } from './idioma';
 
 /** The drop-down's items, in their order. */

@@ -8,8 +8,8 @@ import { PreferenciasUsuario } from '../../../share_prefs/share_preferences';
 import { uuidV4 } from '../../../platform/uuid';
 import { Spinner } from '../../../platform/Spinner';
 import { AMBER, WHITE } from '../../../config/colors';
-import { useRegistrar, type RegistrarHooks } from '../registrar';
-import { TituloBrivan } from '../vista_sesion';
+import { useRegistrar, type RegistrarHooks } from '../../../session/registrar';
+import { TituloBrivan } from '../../../session/session_view';
 import './vista_online_no_registrada.css';
 
 /** The login button's state. */

@@ -17,7 +17,7 @@ import {
   IconMenu,
   IconSettings,
   IconStackedBarChart,
-} from './iconos';
+} from '../../Widget_Generals/icons';
 import './vista_online_registrada.css';
 
 /** The paged view's controller: jumps without animation and knows the page shown. */

@@ -29,7 +29,7 @@ import {
   blackA,
   whiteA,
 } from '../../../../config/colors';
-import { useRegistrar } from '../../../Home/registrar';
+import { useRegistrar } from '../../../../session/registrar';
 import { VistaOffline } from '../../../Widget_Generals/vista_offline_try_again';
 import { RegenerateToken } from '../../../Widget_Generals/vista_bad_token_create_again';
 import { DibujarCheck } from '../dibujar_check';
