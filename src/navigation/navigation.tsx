@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppNavigator, type RouteEntry } from './navigator';
-import { ErrorBoundary } from '../app/ErrorBoundary';
+import { ErrorBoundary } from './ErrorBoundary';
 import './navigation.css';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
