@@ -22,6 +22,10 @@ for (const c of cases) {
       await expect(offline).toBeVisible();
       await expect(offline).toContainText(c.failure);
       await expect(offline).toContainText(c.please);
+      // The page's language is the one its texts are in, not the device's.
+      const lang = c.please === 'Please' ? 'en' : 'es';
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expect(page.locator('.app-root')).toHaveAttribute('lang', lang);
     });
   });
 }

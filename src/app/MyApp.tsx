@@ -4,19 +4,15 @@ import { ThemeChanger } from '../providers/theme';
 import { LocaleProvider } from '../providers/locale_provider';
 import { TokenProvider } from '../providers/token_provider';
 import { PreferenciasUsuario } from '../share_prefs/share_preferences';
-import { S, SContext } from '../l10n/l10n';
+import { S, SContext, textsLanguage } from '../l10n/l10n';
 import { deviceLocale } from '../l10n/device_locale';
 import { AppNavigator, bindBrowserBack, type RouteEntry } from '../navigation/navigator';
 import { NavigatorProvider, StackView } from '../navigation/navigation';
 import { generateRoute, initialRouteName } from './routes';
-import { ErrorBoundary } from '../navigation/ErrorBoundary';
+import { ErrorBoundary } from './ErrorBoundary';
 import { lazyPage } from './lazy_page';
 import { HomePage } from '../page/Home/home_page';
-import { VistaOnlineRegistrada, type MainTabs } from '../page/Home/View/vista_online_registrada';
-import { Resultados } from '../page/Menu_Tab/menu_resultados_page';
-import { Estadisticas } from '../page/Menu_Tab/menu_estadisticas_page';
-import { Pronosticos } from '../page/Menu_Tab/menu_pronosticos_page';
-import { Configuracion } from '../page/Menu_Tab/menu_configuracion_page';
+import { VistaOnlineRegistrada } from '../page/Home/View/vista_online_registrada';
 import { VistaOffline } from '../page/Widget_Generals/vista_offline_try_again';
 import { RegenerateToken } from '../page/Widget_Generals/vista_bad_token_create_again';
 import './app.css';
@@ -36,17 +32,15 @@ export function preloadPages(): void {
   void digitos.preload();
 }
 
-const MAIN_TABS: MainTabs = [Resultados, Estadisticas, Pronosticos, Configuracion];
-
 function pageFor(entry: RouteEntry): ReactNode {
   const route = generateRoute(entry.name) ?? { page: 'HomePage' as const };
   switch (route.page) {
     case 'HomePage':
-      return <HomePage tabs={MAIN_TABS} />;
+      return <HomePage />;
     case 'RegenerateToken':
       return <RegenerateToken />;
     case 'VistaOnlineRegistrada':
-      return <VistaOnlineRegistrada tabs={MAIN_TABS} />;
+      return <VistaOnlineRegistrada />;
     case 'VistaOnlineNoRegistrada':
       return <VistaOnlineNoRegistrada />;
     case 'VistaOffline':
@@ -84,12 +78,15 @@ export function MyApp({ token }: MyAppProps) {
   // The app locale: the chosen one, else the device's languages resolved against en, es.
   const appLocale = localeProvider.locale ?? deviceLocale();
   const [texts, setTexts] = useState<S | null>(null);
+  const [textsLang, setTextsLang] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
     // Every accepted choice reloads the texts, also when the app locale stays the same.
     S.load(appLocale).then(
       (s) => {
-        if (live) setTexts(s);
+        if (!live) return;
+        setTexts(s);
+        setTextsLang(textsLanguage());
       },
       (e: unknown) => console.log(String(e)),
     );
@@ -97,6 +94,12 @@ export function MyApp({ token }: MyAppProps) {
       live = false;
     };
   }, [appLocale, localeVersion]);
+
+  // The language the texts are shown in, which a stored choice may make differ from appLocale.
+  const lang = textsLang ?? appLocale;
+  useEffect(() => {
+    document.documentElement.lang = lang;
+  }, [lang]);
 
   const current = themeChanger.currentTheme;
   useEffect(() => {
@@ -122,7 +125,7 @@ export function MyApp({ token }: MyAppProps) {
     <HoldersContext.Provider value={holders}>
       <SContext.Provider value={texts}>
         <NavigatorProvider navigator={navigator}>
-          <div className={`app-root ${current.dark ? 'theme-dark' : 'theme-light'}`} style={style} lang={appLocale}>
+          <div className={`app-root ${current.dark ? 'theme-dark' : 'theme-light'}`} style={style} lang={lang}>
             <div className="app-column">
               <ErrorBoundary>
                 {texts && <StackView render={pageFor} />}

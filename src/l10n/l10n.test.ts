@@ -100,6 +100,8 @@ describe('S.load', () => {
     const expected = shows === 'en' ? m.enTexts : shows === 'es' ? m.esTexts : defaultsOf(m);
     expect(textsOf(s, keysOf(m))).toEqual(expected);
     expect(m.getCurrentLocale()).toBe(localeName);
+    // The language the texts are in, for the page's lang attribute.
+    expect(m.textsLanguage()).toBe(shows === 'es' ? 'es' : 'en');
   });
 
   it('with a stored language that has no catalogue reads "Distance between Digits" and registers nothing', async () => {

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { SecureStorage } from '../storage/secure_storage';
-import { canonicalizedLocale, message, setCurrentLocale } from './message_catalogue';
+import { canonicalizedLocale, currentCatalogue, message, setCurrentLocale } from './message_catalogue';
 import { initializeMessages } from './messages_all';
 import { enTexts as en } from './messages_en';
 import { localeToString, toLocale, type Locale, type LocaleInput } from './locale';
@@ -300,6 +300,11 @@ async function readStoredLanguage(): Promise<string> {
     console.log(String(e));
     return '';
   }
+}
+
+/** The language tag of the texts S shows now; the default texts are English. */
+export function textsLanguage(): string {
+  return (currentCatalogue()?.localeName ?? 'en').replace('_', '-');
 }
 
 export const SContext = createContext<S | null>(null);

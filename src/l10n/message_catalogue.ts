@@ -69,9 +69,14 @@ export class CompositeMessageLookup {
   }
 
   lookupMessage(key: string, defaultText: string, localeName: string): string {
-    const messages = localeName === this.lastLocale ? this.lastLookup : this.lookupMessageCatalog(localeName);
+    const messages = this.catalogueFor(localeName);
     if (!messages) return defaultText;
     return messages.lookupMessage(key) ?? defaultText;
+  }
+
+  /** The catalogue texts of the locale name come from; undefined when the defaults are used. */
+  catalogueFor(localeName: string): MessageLookup | undefined {
+    return localeName === this.lastLocale ? this.lastLookup : this.lookupMessageCatalog(localeName);
   }
 
   private lookupMessageCatalog(localeName: string): MessageLookup | undefined {
@@ -119,6 +124,12 @@ export function getCurrentLocale(): string | undefined {
 
 export function setCurrentLocale(localeName: string): void {
   currentLocaleName = localeName;
+}
+
+/** The catalogue message() answers from now; undefined when it gives the default texts. */
+export function currentCatalogue(): MessageLookup | undefined {
+  if (!installed || currentLocaleName === undefined) return undefined;
+  return installed.catalogueFor(currentLocaleName);
 }
 
 /** The key's text in the catalogue of the current locale name, else the default text. */
