@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -226,6 +227,22 @@ describe('faults', () => {
     check((await post(s, api, form, s.issueToken())).json);
   });
 
+  it('answers 307 to the given address on this machine in redirect mode', async () => {
+    s.setFault({ kind: 'redirect', location: 'http://127.0.0.1:9/recent' });
+    const r = await post(s, 'recent', { cant: '64', lottery: 'FL' }, s.issueToken());
+    expect([r.status, r.headers.location]).toEqual([307, 'http://127.0.0.1:9/recent']);
+    for (const location of [undefined, 'https://evil.example/recent', 'not an address', 'file:///etc/passwd']) {
+      expect(() => s.setFault({ kind: 'redirect', location })).toThrow();
+    }
+  });
+
+  it('answers register with the given token text in token mode, and keeps it invalid', async () => {
+    s.setFault({ kind: 'token', token: 'a\nb' });
+    expect((await post(s, 'register', { deviceid: DEVICE })).json).toMatchObject({ ok: true, token: 'a\nb' });
+    expect(s.issuedTokens).not.toContain('a\nb');
+    expect(() => s.setFault({ kind: 'token' })).toThrow();
+  });
+
   it('sends a body that is not JSON in notJson mode', async () => {
     s.setFault({ kind: 'notJson' });
     const r = await post(s, 'register', { deviceid: DEVICE });
@@ -237,6 +254,38 @@ describe('faults', () => {
     expect(() => s.setFault({ kind: 'nope' as 'slow' })).toThrow();
     expect(() => s.setFault({ kind: 'wrongTypes', variant: 'nope' })).toThrow();
     expect(() => s.setFault({ kind: 'drop', times: 0 })).toThrow();
+  });
+
+  it('refuses a delay the timer cannot hold, which would fire at once', async () => {
+    expect(() => s.setFault({ kind: 'slow', delayMs: 2 ** 31 - 1 })).not.toThrow();
+    s.setFault(null);
+    expect(() => s.setFault({ kind: 'slow', delayMs: 2 ** 31 })).toThrow();
+    const r = await raw(s.url, 'POST', '/__standin/fault', { body: JSON.stringify({ kind: 'slow', delayMs: 1e12 }) });
+    expect(r.status).toBe(400);
+    const t0 = Date.now();
+    expect((await post(s, 'register', { deviceid: DEVICE })).json).toMatchObject({ ok: true });
+    expect(Date.now() - t0).toBeLessThan(1000);
+  });
+
+  it('closes the connection of a control request it refuses, whose body it may not have read', async () => {
+    const u = new URL(s.url);
+    const sock = connect(Number(u.port), u.hostname);
+    const body = 'x'.repeat(70 * 1024);
+    sock.write(`POST /__standin/fault HTTP/1.1\r\nHost: ${u.host}\r\nConnection: keep-alive\r\nContent-Length: ${body.length}\r\n\r\n${body}`);
+    let answer = '';
+    sock.on('data', (c: Buffer) => (answer += c.toString('latin1')));
+    const closed = await new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => resolve(false), 2000);
+      sock.on('close', () => {
+        clearTimeout(timer);
+        resolve(true);
+      });
+      sock.on('error', () => undefined);
+    });
+    sock.destroy();
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(answer).toMatch(/\r\nConnection: close\r\n/i);
+    expect(closed).toBe(true);
   });
 
   it('switches faults through the control endpoint', async () => {
@@ -319,6 +368,33 @@ describe('static files', () => {
     const t = await startStandIn({ port: 0 });
     try {
       expect((await raw(t.url, 'GET', '/')).status).toBe(404);
+    } finally {
+      await t.close();
+    }
+  });
+});
+
+describe('limits', () => {
+  it('keeps the latest requests and tokens only', async () => {
+    const t = await startStandIn({ port: 0, logLimit: 3, tokenLimit: 2 });
+    try {
+      const [a, b, c] = [t.issueToken(), t.issueToken(), t.issueToken()];
+      expect(t.issuedTokens).toEqual([b, c]);
+      for (const cant of ['1', '2', '3', '4']) await post(t, 'recent', { cant, lottery: 'FL' }, c);
+      expect(t.requests.map((r) => r.form.cant)).toEqual(['2', '3', '4']);
+      // A forgotten token is refused like any unknown one.
+      expect((await post(t, 'recent', { cant: '64', lottery: 'FL' }, a)).json).toEqual({ ok: false, err: { message: 'El token es incorrecto' } });
+      expect((await post(t, 'recent', { cant: '64', lottery: 'FL' }, b)).json).toMatchObject({ ok: true });
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('by default keeps 10,000 of each', async () => {
+    const t = await startStandIn({ port: 0 });
+    try {
+      for (let i = 0; i < 10_001; i++) t.issueToken();
+      expect(t.issuedTokens).toHaveLength(10_000);
     } finally {
       await t.close();
     }

@@ -18,9 +18,13 @@ export interface StandInOptions {
   allowedOrigins?: string[];
   /** Enables the loopback-only control endpoints (POST /__standin/fault, /__standin/reset). */
   control?: boolean;
+  /** Requests kept in the log, the oldest dropped first; default MAX_LOGGED_REQUESTS. */
+  logLimit?: number;
+  /** Tokens kept valid, the oldest forgotten first; default MAX_TOKENS. */
+  tokenLimit?: number;
 }
 
-export type FaultKind = 'slow' | 'drop' | 'html500' | 'notJson' | 'wrongTypes' | 'okFalse' | 'latin1';
+export type FaultKind = 'slow' | 'drop' | 'html500' | 'notJson' | 'wrongTypes' | 'okFalse' | 'latin1' | 'redirect' | 'token';
 
 export interface Fault {
   kind: FaultKind;
@@ -34,6 +38,10 @@ export interface Fault {
   delayMs?: number;
   /** wrongTypes: one of WRONG_TYPE_VARIANTS; default "okString". */
   variant?: string;
+  /** redirect: where the 307 points, an http address on this machine. */
+  location?: string;
+  /** token: the token text a successful register answer carries instead of a new one. */
+  token?: string;
 }
 
 export interface RecordedRequest {
@@ -48,7 +56,7 @@ export interface StandIn {
   url: string;
   port: number;
   requests: RecordedRequest[];
-  /** Every token handed out; they all stay valid. */
+  /** The tokens handed out, oldest first; they stay valid until the token limit forgets them. */
   issuedTokens: string[];
   setFault(f: Fault | null): void;
   reset(): void;
@@ -56,7 +64,7 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-export const FAULT_KINDS: readonly FaultKind[] = ['slow', 'drop', 'html500', 'notJson', 'wrongTypes', 'okFalse', 'latin1'];
+export const FAULT_KINDS: readonly FaultKind[] = ['slow', 'drop', 'html500', 'notJson', 'wrongTypes', 'okFalse', 'latin1', 'redirect', 'token'];
 
 /**
  * Shapes of wrong JSON. The list variants (pickNumber, elementString, listNotList, listMissing) touch
@@ -76,6 +84,10 @@ export const WRONG_TYPE_VARIANTS = [
 ] as const;
 
 export const DEFAULT_SLOW_MS = 11_000;
+/** The longest delay setTimeout keeps; a longer one fires at once. */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+export const MAX_LOGGED_REQUESTS = 10_000;
+export const MAX_TOKENS = 10_000;
 const API_PATHS = new Set(['/register', '/recent', '/allpick']);
 const MAX_BODY = 64 * 1024;
 const MSG_BAD_TOKEN = 'El token es incorrecto';
@@ -109,7 +121,21 @@ export function checkFault(f: Fault): void {
   if (f.variant !== undefined && !(WRONG_TYPE_VARIANTS as readonly string[]).includes(f.variant)) {
     throw new Error(`unknown wrongTypes variant: ${f.variant}`);
   }
-  if (f.delayMs !== undefined && !(Number.isFinite(f.delayMs) && f.delayMs >= 0)) throw new Error('fault delayMs must be 0 or more');
+  if (f.delayMs !== undefined && !(Number.isFinite(f.delayMs) && f.delayMs >= 0 && f.delayMs <= MAX_DELAY_MS)) {
+    throw new Error(`fault delayMs must be 0 to ${MAX_DELAY_MS}`);
+  }
+  if (f.kind === 'redirect' && !isLoopbackHttpUrl(f.location)) throw new Error('fault location must be an http address on this machine');
+  if (f.kind === 'token' && typeof f.token !== 'string') throw new Error('fault token must be a text');
+}
+
+function isLoopbackHttpUrl(u: unknown): boolean {
+  if (typeof u !== 'string') return false;
+  try {
+    const url = new URL(u);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHost(url.hostname);
+  } catch {
+    return false;
+  }
 }
 
 function isLoopbackHost(host: string): boolean {
@@ -218,6 +244,8 @@ function wrongShape(answer: Record<string, unknown>, api: string, variant: strin
 export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const today = opts.today ?? (() => new Date());
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
+  const logLimit = opts.logLimit ?? MAX_LOGGED_REQUESTS;
+  const tokenLimit = opts.tokenLimit ?? MAX_TOKENS;
   const requests: RecordedRequest[] = [];
   const issuedTokens: string[] = [];
   const tokens = new Map<string, string>(); // token -> device id
@@ -229,7 +257,13 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
     const token = randomBytes(24).toString('base64url');
     tokens.set(token, deviceId);
     issuedTokens.push(token);
+    while (issuedTokens.length > tokenLimit) tokens.delete(issuedTokens.shift()!);
     return token;
+  };
+
+  const log = (r: RecordedRequest): void => {
+    requests.push(r);
+    if (requests.length > logLimit) requests.splice(0, requests.length - logLimit);
   };
 
   const setFault = (f: Fault | null): void => {
@@ -267,14 +301,14 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
     }
   };
 
-  const answerFor = (api: string, form: Record<string, string>, token: string | undefined): Record<string, unknown> => {
+  const answerFor = (api: string, form: Record<string, string>, token: string | undefined, tokenText?: string): Record<string, unknown> => {
     if (api === 'register') {
       const deviceid = Object.hasOwn(form, 'deviceid') ? form.deviceid : undefined;
       if (deviceid === undefined || deviceid.length < 35 || deviceid.length > 36) {
         return { ok: false, err: { message: 'Id incorrecto' } };
       }
       const _id = createHash('sha256').update(deviceid).digest('hex').slice(0, 24);
-      return { ok: true, _id, token: issueToken(deviceid), estado: 'activo', nick: `user-${_id.slice(0, 6)}`, message: 'Dispositivo registrado' };
+      return { ok: true, _id, token: tokenText ?? issueToken(deviceid), estado: 'activo', nick: `user-${_id.slice(0, 6)}`, message: 'Dispositivo registrado' };
     }
     if (token === undefined || !tokens.has(token)) return { ok: false, err: { message: MSG_BAD_TOKEN } };
     const hoy = localDate(today());
@@ -296,7 +330,7 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
     }
     const form = formOf(body);
     const headers = flatHeaders(req);
-    requests.push({ method: req.method ?? '', path: `/${api}`, headers, form, at: Date.now() });
+    log({ method: req.method ?? '', path: `/${api}`, headers, form, at: Date.now() });
     if (req.method !== 'POST') {
       res.writeHead(405, { Allow: 'POST, OPTIONS' });
       res.end();
@@ -324,6 +358,13 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
         return;
       case 'latin1':
         sendJson(res, answer(), true);
+        return;
+      case 'redirect':
+        res.writeHead(307, { Location: f.location ?? '' });
+        res.end();
+        return;
+      case 'token':
+        sendJson(res, answerFor(api, form, headers.token, f.token), false);
         return;
       case 'slow': {
         const t = setTimeout(() => {
@@ -356,7 +397,8 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
       res.writeHead(204);
       res.end();
     } catch (e) {
-      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      // The body may be left unread (too large): the connection cannot carry another request.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
       res.end(e instanceof Error ? e.message : 'bad request');
     }
   };
@@ -421,7 +463,7 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
       if (api) {
         cors(req, res);
         if (req.method === 'OPTIONS') {
-          requests.push({ method: 'OPTIONS', path: pathname, headers: flatHeaders(req), form: {}, at: Date.now() });
+          log({ method: 'OPTIONS', path: pathname, headers: flatHeaders(req), form: {}, at: Date.now() });
           res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
           res.setHeader('Access-Control-Allow-Headers', 'token, content-type');
           res.setHeader('Access-Control-Max-Age', '600');
