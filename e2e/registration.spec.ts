@@ -129,6 +129,10 @@ test.describe('failed registration', () => {
     ['ok as a string', { kind: 'wrongTypes', variant: 'okString', path: 'register' }],
     ['an answer that is not JSON', { kind: 'notJson', path: 'register' }],
     ['an HTML error page', { kind: 'html500', path: 'register' }],
+    // Tokens that could never go out as the token header.
+    ['a token with a line break', { kind: 'token', token: 'abc\r\nX-Other: 1', path: 'register' }],
+    ['a token with a character a header refuses', { kind: 'token', token: 'tok€n', path: 'register' }],
+    ['a token of enormous length', { kind: 'token', token: 'x'.repeat(5000), path: 'register' }],
   ] as const) {
     test(`${what}: the splash stays, nothing is stored, no error shows`, async ({ page, openApp, standIn, consoleLines }) => {
       const errors = pageErrors(page);

@@ -4,7 +4,7 @@ import { startStandIn, type Fault, type StandIn } from '../../server/standin';
 import { Lottery } from '../models/lottery_model';
 import { User } from '../models/user_model';
 import { Exception, FormatException, failureText, TimeoutException } from './failures';
-import { decodeBody, ServiceProvider } from './services';
+import { decodeBody, isSendableToken, ServiceProvider } from './services';
 
 const DEVICE = '0f8fad5b-d9cb-469f-a165-70867728950e';
 type Api = 'register' | 'recent' | 'allpick';
@@ -135,7 +135,7 @@ describe('character sets', () => {
   });
 
   const bytes = (...b: number[]) => new Uint8Array(b).buffer;
-  it.each([
+  it.each<[string, string | null, ArrayBuffer, string]>([
     ['utf-8 named', 'application/json; charset=utf-8', bytes(0x53, 0xc3, 0xa1), 'Sá'],
     ['quoted, upper case', 'application/json; Charset="UTF-8"', bytes(0x53, 0xc3, 0xa1), 'Sá'],
     ['no charset', 'application/json', bytes(0x53, 0xe1), 'Sá'],
@@ -144,8 +144,67 @@ describe('character sets', () => {
     ['an empty label', 'application/json; charset=', bytes(0xe9), 'é'],
     ['true Latin-1 for 0x80..0x9f without a charset', 'application/json', bytes(0x80, 0x9f), '\u0080\u009f'],
     ['utf-16le named', 'text/plain; charset=utf-16le', bytes(0x53, 0x00, 0xe1, 0x00), 'Sá'],
+    ...['iso-8859-1', 'ISO-8859-1', 'latin1', 'us-ascii', 'ascii', 'l1', 'iso_8859-1:1987', 'csISOLatin1', 'cp819', ' iso8859-1 ', '"iso88591"'].map(
+      (label) => [`${label} named: true Latin-1`, `application/json; charset=${label}`, bytes(0x80, 0x9f, 0xe1), '\u0080\u009fá'] as [string, string, ArrayBuffer, string],
+    ),
   ])('decodeBody: %s', (_n, type, body, text) => {
     expect(decodeBody(body, type)).toBe(text);
+  });
+});
+
+describe('tokens a header cannot carry', () => {
+  it.each([
+    ['a server token: yes', 'Qm9vbS1iYXNlNjR1cmwtdG9rZW4tMTIzNDU2Nzg', true],
+    ['inner spaces: yes', 'Bearer abc', true],
+    ['the longest length: yes', 'x'.repeat(4096), true],
+    ['empty', '', false],
+    ['a line break', 'abc\ndef', false],
+    ['a header smuggled in', 'abc\r\nX-Other: 1', false],
+    ['a NUL', 'abc\u0000', false],
+    ['a tab', 'abc\tdef', false],
+    ['an outer space', ' abc', false],
+    ['a trailing space', 'abc ', false],
+    ['a Latin-1 letter', 'tökén', false],
+    ['a character beyond Latin-1', 'tok€n', false],
+    ['one too long: no', 'x'.repeat(4097), false],
+  ])('isSendableToken: %s', (_n, t, ok) => {
+    expect(isSendableToken(t)).toBe(ok);
+  });
+
+  it.each<[Exclude<Api, 'register'>, string]>([
+    ['recent', 'abc\ndef'],
+    ['recent', 'tok€n'],
+    ['allpick', 'abc\r\nX-Other: 1'],
+    ['allpick', 'tok€n'],
+  ])('%s with the token %j fails before the network, and not as a lost connection', async (api, bad) => {
+    const sp = client();
+    const e = await failure(api === 'recent' ? sp.postRecientes(bad, 64, 'FL') : sp.postAllResult(bad, '2024-03-05'));
+    expect(e).toBeInstanceOf(TypeError);
+    expect(failureText(e)).not.toBe('Exception: You are not connected to Socket');
+    expect(s.requests).toEqual([]);
+  });
+});
+
+describe('redirects', () => {
+  let other: StandIn;
+  beforeAll(async () => {
+    other = await startStandIn({ port: 0 });
+  });
+  afterAll(async () => {
+    await other.close();
+  });
+
+  it.each<[Api, string]>([
+    ['register', 'Exception: no cone'],
+    ['recent', 'Exception: You are not connected to Socket'],
+    ['allpick', 'Exception: You are not connected to Socket'],
+  ])('%s answered with a 307 to another server: refused, %s, and the other server gets nothing', async (api, text) => {
+    other.reset();
+    s.setFault({ kind: 'redirect', location: `${other.url}/${api}` });
+    const e = await failure(call(api));
+    expect(failureText(e)).toBe(text);
+    expect(s.requests.map((r) => r.path)).toEqual([`/${api}`]);
+    expect(other.requests).toEqual([]);
   });
 });
 

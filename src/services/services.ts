@@ -9,6 +9,19 @@ import { Exception, FormatException, TimeoutException } from './failures';
 /** Bound on one whole exchange, from sending to the complete answer body. */
 export const REQUEST_BOUND_MS = 10_000;
 
+/**
+ * The longest token sent: well inside the 8 KB that common servers and proxies allow a header line.
+ */
+export const MAX_TOKEN_LENGTH = 4096;
+
+/**
+ * A token that goes out unchanged as the `token` header: visible ASCII, inner spaces allowed (a
+ * header drops outer ones), at most MAX_TOKEN_LENGTH characters. Any other can never be sent.
+ */
+export function isSendableToken(token: string): boolean {
+  return token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/.test(token);
+}
+
 const MSG_BAD_TOKEN = 'El token es incorrecto';
 const MSG_INACTIVE = 'El usuario esta inactivo';
 const MSG_ID = 'Id incorrecto';
@@ -35,11 +48,37 @@ function decodeLatin1(bytes: Uint8Array): string {
   return out;
 }
 
+/**
+ * Labels that name ISO-8859-1 (or its ASCII subset). TextDecoder maps them all to windows-1252,
+ * which turns the bytes 0x80 to 0x9F into other characters.
+ */
+const LATIN1_LABELS = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'ibm819',
+  'cp819',
+  'csisolatin1',
+  'us-ascii',
+  'ascii',
+  'ansi_x3.4-1968',
+]);
+
+/** A label as TextDecoder compares it: ASCII whitespace trimmed, ASCII letters in lower case. */
+function normalLabel(label: string): string {
+  return label.replace(/^[\t\n\f\r ]+|[\t\n\f\r ]+$/g, '').replace(/[A-Z]/g, (c) => c.toLowerCase());
+}
+
 /** The body in the charset its content type names; ISO-8859-1 when none or an unknown one. */
 export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
   const view = new Uint8Array(bytes);
   const label = charsetOf(contentType);
-  if (label !== undefined) {
+  if (label !== undefined && !LATIN1_LABELS.has(normalLabel(label))) {
     let decoder: TextDecoder | undefined;
     try {
       decoder = new TextDecoder(label);
@@ -115,9 +154,10 @@ export class ServiceProvider {
    * their TypeError is a connection failure, while a TypeError later is a bad answer.
    */
   private _post(url: string, form: Record<string, string>, token: string | undefined, failures: Failures): Promise<Answer> {
+    const headers = new Headers({ 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' });
+    // A value a header refuses fails here, before the network, and is no connection failure.
+    if (token !== undefined) headers.set('token', token);
     const controller = new AbortController();
-    const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
-    if (token !== undefined) headers.token = token;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let timedOut = false;
 
@@ -138,6 +178,8 @@ export class ServiceProvider {
           headers,
           body: new URLSearchParams(form).toString(),
           signal: controller.signal,
+          // The API never redirects; following one would hand the token to another host.
+          redirect: 'error',
         });
         bytes = await response.arrayBuffer();
       } catch (e) {

@@ -168,6 +168,9 @@ describe('_registrar: answers that are no success', () => {
     ['no ok', { token: TOKEN }],
     ['ok true without a token', { ok: true }],
     ['ok true with an empty token', { ok: true, token: '' }],
+    ['a token with a line break', { ok: true, token: 'tok\r\nX-Other: 1' }],
+    ['a token with a character a header refuses', { ok: true, token: 'tok€n' }],
+    ['a token longer than a header line takes', { ok: true, token: 'x'.repeat(4097) }],
   ])('%s: nothing stored, no route change', async (_what, json) => {
     const run = makeRun({ answer: async () => User.fromJsonMap(json) });
     const result = await runAll(run);

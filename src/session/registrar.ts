@@ -3,11 +3,11 @@
 // button, in three redraw hooks.
 import { useCallback, useMemo, useRef } from 'react';
 import { SecureStorage } from '../storage/secure_storage';
-import { ServiceProvider } from '../services/services';
+import { isSendableToken, ServiceProvider } from '../services/services';
 import { PreferenciasUsuario } from '../share_prefs/share_preferences';
 import type { TokenProvider } from '../providers/token_provider';
 import { useTokenProvider } from '../providers/context';
-import { useIsMounted, useNavigation } from '../navigation/navigation';
+import { useMountedRef, useNavigation, usePageRoute } from '../navigation/navigation';
 import { uuidV4 } from '../platform/uuid';
 import { Exception, TEXT_NO_CONE, TEXT_REGISTER_TIMEOUT } from '../services/failures';
 
@@ -73,8 +73,8 @@ export async function _registrar(deps: RegistrarDeps): Promise<boolean> {
 
     const user = await service.postRegister(idDevice);
     const token = user.ok === true ? user.token : undefined;
-    if (typeof token !== 'string' || token === '') {
-      // Refused, or accepted without a token: nothing is stored and no route changes.
+    if (typeof token !== 'string' || !isSendableToken(token)) {
+      // Refused, or accepted without a token it could send: nothing is stored and no route changes.
       await failed();
       return false;
     }
@@ -125,8 +125,9 @@ export function useRegistrar(opts: { ending: 'replace' | 'pop'; hooks?: Registra
   running(): boolean;
 } {
   const nav = useNavigation();
+  const route = usePageRoute();
   const tokenProvider = useTokenProvider();
-  const isMounted = useIsMounted();
+  const mounted = useMountedRef();
   const runningRef = useRef(false);
   const endedRef = useRef(false);
   // The latest options, read when a run starts (hooks are usually fresh closures).
@@ -144,7 +145,7 @@ export function useRegistrar(opts: { ending: 'replace' | 'pop'; hooks?: Registra
       uuid: own?.uuid ?? uuidV4,
       tokenProvider,
       nav,
-      isMounted,
+      isMounted: () => mounted.current && (route ? route.isMounted() : true),
       ending,
       hooks,
     };
@@ -156,7 +157,7 @@ export function useRegistrar(opts: { ending: 'replace' | 'pop'; hooks?: Registra
     ).finally(() => {
       runningRef.current = false;
     });
-  }, [nav, tokenProvider, isMounted]);
+  }, [nav, route, tokenProvider, mounted]);
 
   const running = useCallback(() => runningRef.current, []);
   return useMemo(() => ({ registrar, running }), [registrar, running]);
@@ -164,12 +165,12 @@ export function useRegistrar(opts: { ending: 'replace' | 'pop'; hooks?: Registra
 
 /** The registration check of the home page: a token and a device identifier are both stored. */
 export async function _isLoged(storage: SecureStorage): Promise<boolean> {
-  return (await readRegistration(storage)).registered;
+  return (await leerRegistro(storage)).registrado;
 }
 
 /** The stored token and device identifier, read in that order; registered when both are non-empty. */
-export async function readRegistration(storage: SecureStorage): Promise<{ token: string; idDevice: string; registered: boolean }> {
+export async function leerRegistro(storage: SecureStorage): Promise<{ token: string; idDevice: string; registrado: boolean }> {
   const token = await storage.readToken();
   const idDevice = await storage.readIdDevice();
-  return { token, idDevice, registered: token !== '' && idDevice !== '' };
+  return { token, idDevice, registrado: token !== '' && idDevice !== '' };
 }

@@ -5,7 +5,6 @@ import { checkConnectivity } from '../platform/connectivity';
 import { useScreenHeight, useScreenWidth } from '../platform/screen';
 import { useLocaleProvider, useThemeChanger } from '../providers/context';
 import { Spinner } from '../platform/Spinner';
-import { useIsMounted } from '../navigation/navigation';
 import { AMBER, BLACK, GREY_900, SHADOW_BLUE } from '../config/colors';
 import './session_view.css';
 
@@ -15,7 +14,7 @@ export const SPLASH_TITLE = 'Brivan v1.0';
 export const TITLE_SHADOW = `1px 1px 3px ${BLACK}, 1px 1px 8px ${SHADOW_BLUE}`;
 
 /** "Brivan v1.0", bold, 0.04 w, with its two shadows, centred in a box 0.48 w wide. */
-export function AppTitle({ color }: { color?: string }) {
+export function TituloBrivan({ color }: { color?: string }) {
   return (
     <div className="app-title-box">
       <span className="app-title" style={{ color, textShadow: TITLE_SHADOW }}>
@@ -26,12 +25,12 @@ export function AppTitle({ color }: { color?: string }) {
 }
 
 /** The splash shown while the check or the registration runs; the same in both themes. */
-export function SplashView() {
+export function VistaSplash() {
   return (
     <div className="vista-splash" data-testid="vista-splash" style={{ background: GREY_900 }}>
       <div className="vista-splash-column">
         <img className="vista-splash-logo" src="assets/logodark.png" alt="Brivan" />
-        <AppTitle color={AMBER} />
+        <TituloBrivan color={AMBER} />
         <div className="vista-splash-gap" />
         <Spinner color={AMBER} />
       </div>
@@ -51,13 +50,13 @@ export function SpinnerPage() {
 /** What the check answered: pending, failed, or the answer. */
 type Answer = { kind: 'pending' } | { kind: 'failed' } | { kind: 'answer'; loged: boolean };
 
-interface SessionState {
+interface SesionState {
   online: boolean;
   /** The answer the view draws: the latest check's, or the earlier one while a new check runs. */
   answer: Answer;
 }
 
-export interface SessionViewOptions {
+export interface VistaSesionOptions {
   /** The screen's check, read once per check. */
   isLoged: () => Promise<boolean>;
   /** Started on a false answer (one run at a time is the caller's registrar's rule). */
@@ -67,14 +66,14 @@ export interface SessionViewOptions {
 }
 
 /**
- * The screen-start pattern. `view` is what the screen draws; `refresh()` starts a new check
+ * The screen-start pattern. `vista` is what the screen draws; `refresh()` starts a new check
  * and keeps showing the earlier check's answer until the new one answers.
  */
-export function useSessionView(opts: SessionViewOptions): { view: ReactNode; refresh(): void } {
-  const [state, setState] = useState<SessionState>({ online: false, answer: { kind: 'pending' } });
+export function useVistaSesion(opts: VistaSesionOptions): { vista: ReactNode; refresh(): void } {
+  const [state, setState] = useState<SesionState>({ online: false, answer: { kind: 'pending' } });
   const optsRef = useRef(opts);
   optsRef.current = opts;
-  const isMounted = useIsMounted();
+  const mounted = useRef(true);
   const started = useRef(false);
   const checkId = useRef(0);
 
@@ -90,34 +89,38 @@ export function useSessionView(opts: SessionViewOptions): { view: ReactNode; ref
     }
     check.then(
       (loged) => {
-        if (!isMounted() || id !== checkId.current) return;
+        if (!mounted.current || id !== checkId.current) return;
         console.log(loged ? 'estaba registrado' : 'Entre a registrar el token');
         setState({ online: true, answer: { kind: 'answer', loged } });
       },
       (e: unknown) => {
         console.log(String(e));
-        if (!isMounted() || id !== checkId.current) return;
+        if (!mounted.current || id !== checkId.current) return;
         setState({ online: true, answer: { kind: 'failed' } });
       },
     );
-  }, [isMounted]);
+  }, []);
 
   // connectStatus: one connectivity query; whatever it answers, the check starts.
   useEffect(() => {
+    mounted.current = true;
     if (!started.current) {
       started.current = true;
       checkConnectivity().then(
         () => {
-          if (isMounted()) vistaOnline();
+          if (mounted.current) vistaOnline();
         },
         (e: unknown) => {
           // The answer decides nothing, and neither does its failure.
           console.log(String(e));
-          if (isMounted()) vistaOnline();
+          if (mounted.current) vistaOnline();
         },
       );
     }
-  }, [vistaOnline, isMounted]);
+    return () => {
+      mounted.current = false;
+    };
+  }, [vistaOnline]);
 
   const answer = state.answer;
   const unregistered = state.online && answer.kind === 'answer' && !answer.loged;
@@ -134,12 +137,12 @@ export function useSessionView(opts: SessionViewOptions): { view: ReactNode; ref
   }, [unregistered, answer, themeVersion, localeVersion, width, height]);
 
   const refresh = useCallback(() => {
-    if (isMounted()) vistaOnline();
-  }, [vistaOnline, isMounted]);
+    if (mounted.current) vistaOnline();
+  }, [vistaOnline]);
 
-  let view: ReactNode;
-  if (!state.online) view = <SpinnerPage />;
-  else if (answer.kind === 'answer' && answer.loged) view = opts.registeredContent();
-  else view = <SplashView />;
-  return { view, refresh };
+  let vista: ReactNode;
+  if (!state.online) vista = <SpinnerPage />;
+  else if (answer.kind === 'answer' && answer.loged) vista = opts.registeredContent();
+  else vista = <VistaSplash />;
+  return { vista, refresh };
 }

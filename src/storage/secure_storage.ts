@@ -1,4 +1,5 @@
 import { SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { isSendableToken } from '../services/services';
 
 /**
  * The secure key-value store (keychain / keystore on a phone). A key never written reads as "".
@@ -18,8 +19,10 @@ export class SecureStorage {
     return this.write('token', token);
   }
 
-  readToken(): Promise<string> {
-    return this.read('token');
+  /** A stored token that could never be sent as a header reads as none, so the device registers again. */
+  async readToken(): Promise<string> {
+    const token = await this.read('token');
+    return isSendableToken(token) ? token : '';
   }
 
   saveIdDevice(id: string): Promise<void> {

@@ -23,6 +23,17 @@ describe('stores', () => {
     expect([await other.readToken(), await other.readIdDevice(), await other.readLanguaje()]).toEqual(['t-1', 'id-1', 'es']);
   });
 
+  it.each([
+    ['a line break', 'tok\nen', ''],
+    ['a character a header refuses', 'tok€n', ''],
+    ['an enormous length', 'x'.repeat(4097), ''],
+    ['the longest sendable length', 'x'.repeat(4096), 'x'.repeat(4096)],
+  ])('a stored token with %s reads as %j', async (_n, stored, read) => {
+    await new SecureStorage().saveToken(stored);
+    expect((await new SecureStorage().readToken()).length).toBe(read.length);
+    expect(await new SecureStorage().readToken()).toBe(read);
+  });
+
   it('is one preferences object whose writes read back at once and outlive a reload', async () => {
     const a = new PreferenciasUsuario();
     expect(new PreferenciasUsuario()).toBe(a);

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { SecureStorage } from '../../storage/secure_storage';
-import { readRegistration, useRegistrar } from '../../session/registrar';
-import { useSessionView } from '../../session/session_view';
+import { leerRegistro, useRegistrar } from '../../session/registrar';
+import { useVistaSesion } from '../../session/session_view';
 import './vista_generals.css';
 
 /**
@@ -13,13 +13,13 @@ export function RegenerateToken() {
   const { registrar } = useRegistrar({ ending: 'pop' });
   const isLoged = useCallback(async () => {
     // Both are read, and neither decides: this view always registers again.
-    await readRegistration(storage);
+    await leerRegistro(storage);
     return false;
   }, [storage]);
-  const { view } = useSessionView({ isLoged, registrar, registeredContent: () => null });
+  const { vista } = useVistaSesion({ isLoged, registrar, registeredContent: () => null });
   return (
     <div className="vista-general" data-testid="regenerate-token">
-      {view}
+      {vista}
     </div>
   );
 }

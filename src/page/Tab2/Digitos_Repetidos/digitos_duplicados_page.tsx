@@ -11,8 +11,8 @@ import type { Lottery } from '../../../models/lottery_model';
 import type { ThemeChanger } from '../../../providers/theme';
 import { LoadingAnimation } from '../../../platform/LoadingAnimation';
 import { AMBER, BLACK, GREY } from '../../../config/colors';
-import { useSessionView } from '../../../session/session_view';
-import { readRegistration, useRegistrar } from '../../../session/registrar';
+import { useVistaSesion } from '../../../session/session_view';
+import { leerRegistro, useRegistrar } from '../../../session/registrar';
 import { VistaOffline } from '../../Widget_Generals/vista_offline_try_again';
 import { RegenerateToken } from '../../Widget_Generals/vista_bad_token_create_again';
 import { TablaResultadosPick3, TablaResultadosPick4 } from './Widget/tabla_resultados';
@@ -173,10 +173,10 @@ export function DigitosDuplicados() {
   const { registrar } = useRegistrar({ ending: 'replace', own: { storage, service } });
 
   const _isLoged = useCallback(async (): Promise<boolean> => {
-    const r = await readRegistration(storage);
+    const r = await leerRegistro(storage);
     campos.token = r.token;
     campos.idDevice = r.idDevice;
-    return r.registered;
+    return r.registrado;
   }, [campos, storage]);
 
   const vivo = useCallback(() => mounted.current && (route ? route.isMounted() : true), [mounted, route]);
@@ -217,7 +217,7 @@ export function DigitosDuplicados() {
   }, [campos, service, vivo, redibujar]);
 
   const vistaOnlineRegistradaRef = useRef<() => ReactNode>(() => null);
-  const { view, refresh } = useSessionView({
+  const { vista, refresh } = useVistaSesion({
     isLoged: _isLoged,
     registrar,
     registeredContent: () => vistaOnlineRegistradaRef.current(),
@@ -373,7 +373,7 @@ export function DigitosDuplicados() {
 
   return (
     <div className="dd-pagina" data-testid="digits-page">
-      {view}
+      {vista}
       <DialogosPagina
         ref={dialogos}
         themeChanger={themeChanger}
