@@ -423,6 +423,44 @@ test.describe('repeated-digits page', () => {
       await expect(page.getByTestId('filler')).toHaveCount(42 * 4);
     });
 
+    test('an answer far beyond what a day holds draws four cells a row and leaves the page responsive', async ({
+      page,
+      openApp,
+      standIn,
+    }) => {
+      // 240 drawings a lottery, 10,080 in all, in the stand-in's own answer.
+      await page.route('**/allpick', async (route) => {
+        const answer = (await (await route.fetch()).json()) as Record<string, unknown>;
+        for (const [code, list] of Object.entries(answer)) {
+          if (!Array.isArray(list)) continue;
+          answer[code] = Array.from({ length: 240 }, (_, i) => ({
+            _id: `${code}${i}`,
+            horario: String((i % 4) + 1),
+            pick3: String(100 + i).slice(-3),
+            pick4: String(1000 + i),
+          }));
+        }
+        await route.fulfill({ json: answer });
+      });
+      const token = standIn.issueToken(ID);
+      await openApp({ secure: { token, IdDevice: ID }, prefs: { ultmaPagina: 'vistaonlineregistrada' } });
+      await page.getByRole('tab', { name: 'Statistics' }).click();
+      await page.getByRole('button', { name: 'Digits of all lotteries' }).click();
+      await expect(page.getByTestId('table-row')).toHaveCount(42);
+      await settled(page);
+
+      expect(await page.locator('*').count()).toBeLessThan(4000);
+      const tabla = await leerTabla(page);
+      for (const row of tabla) expect(row.slice(2)).toEqual(['100', '101', '102', '103']);
+      await page.getByTestId('pick-4').click();
+      await expect(page.getByTestId('digit-table')).toHaveAttribute('data-largo', '4');
+      for (const row of await leerTabla(page)) expect(row.slice(2)).toEqual(['1000', '1001', '1002', '1003']);
+
+      await page.goBack();
+      await settled(page);
+      await expect(page.locator('.nav-page')).toHaveAttribute('data-route', 'vistaonlineregistrada');
+    });
+
     test('a time-out shows the offline view', async ({ page, openApp, standIn }) => {
       await page.clock.install();
       standIn.setFault({ kind: 'slow', path: 'allpick' });

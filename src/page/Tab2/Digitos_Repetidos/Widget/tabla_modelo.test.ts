@@ -113,6 +113,25 @@ describe('rows of the digit tables', () => {
     expect(celdas(fila(filas, 'NC'))).toEqual([[], ['555'], [], []]);
   });
 
+  it('draws at most four cells a row, the first four of its list that make a cell', () => {
+    // 240 draws a lottery, as a broken or hostile server might send: 10,080 in all.
+    const muchos = (n: number, inicio = 0): Drawing[] =>
+      Array.from({ length: n }, (_, i) => ({ horario: String(((inicio + i) % 4) + 1), pick3: String(100 + inicio + i), pick4: '9999' }));
+    const listas: Record<string, Drawing[]> = {};
+    for (const code of CODIGOS_ALLPICK) listas[code] = muchos(240);
+    // Draws that make no cell do not count: a missing game, an unknown draw time.
+    listas.NY = [{ horario: '2', pick3: null }, { horario: '7', pick3: '777' }, ...muchos(6, 10)];
+    // Several at one draw time stay stacked in that column.
+    listas.TX = [1, 2, 3, 4, 5].map((i) => ({ horario: '3', pick3: `${i}${i}${i}` }));
+    const filas = filasTabla(respuesta(listas), 3);
+    expect(filas).toHaveLength(42);
+    for (const f of filas) expect(f.columnas.flat()).toHaveLength(4);
+    expect(celdas(fila(filas, 'FL'))).toEqual([['100'], ['101'], ['102'], ['103']]);
+    expect(celdas(fila(filas, 'NY'))).toEqual([['112'], ['113'], ['110'], ['111']]);
+    expect(celdas(fila(filas, 'TX'))).toEqual([[], [], ['111', '222', '333', '444'], []]);
+    expect(fila(filasTabla(respuesta(listas), 4), 'TX').columnas.flat()).toHaveLength(0);
+  });
+
   it('draws 42 rows of fillers for an answer without lists', () => {
     const sinListas = Lottery.fromJsonMap({ ok: false, err: { message: 'Algo distinto' } });
     for (const lot of [sinListas, undefined]) {

@@ -35,6 +35,12 @@ export const DIGITO_AUSENTE = '-';
 /** Draw-time codes in column order: Morning, Midday, Evening, Night. */
 export const HORARIOS = ['1', '2', '3', '4'] as const;
 
+/**
+ * A day holds at most four draws of a lottery: a row shows at most this many cells, whatever the
+ * answer holds (a longer list would only freeze the page).
+ */
+export const CELDAS_POR_FILA = 4;
+
 /** One draw in a draw-time column: the draw and the characters its cell shows. */
 export interface CeldaSorteo {
   readonly pick: Pick;
@@ -111,15 +117,21 @@ export class _TablaResultadosState {
     target.push({ pick, digitos });
   }
 
-  /** The 42 rows; an answer without lists gives 42 rows of fillers. */
+  /**
+   * The 42 rows; an answer without lists gives 42 rows of fillers. A row draws the first
+   * CELDAS_POR_FILA draws of its list that make a cell and ignores the rest.
+   */
   filas(lottery: Lottery | undefined): FilaTabla[] {
     const conListas = lottery !== undefined && lottery.hasLists;
     return FILAS.map(({ code, etiqueta }) => {
       this.limpiarBanderas();
       const columnas: FilaTabla['columnas'] = [[], [], [], []];
       const picks = conListas ? lottery.lista(code).items : [];
+      let celdas = 0;
       for (const pick of picks) {
+        if (celdas === CELDAS_POR_FILA) break;
         for (const h of HORARIOS) this._dibujarColumnas(pick, h, ...columnas);
+        celdas = columnas[0].length + columnas[1].length + columnas[2].length + columnas[3].length;
       }
       // A draw time whose flag stayed clear keeps an empty list: the row's filler there.
       this.limpiarBanderas();
