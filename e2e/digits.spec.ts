@@ -225,6 +225,29 @@ test.describe('repeated-digits page', () => {
     await expect.poll(async () => (await opcionesRueda(page, 1))[0]).toBe('4');
   });
 
+  for (const ancho of [412, 480]) {
+    test(`the date box holds the wheel and Accept in 250 px where they fit, at ${ancho} px wide`, async ({ page, openApp, standIn }) => {
+      await page.setViewportSize({ width: ancho, height: 900 });
+      await abrir(openApp, standIn);
+      await expect(page.getByTestId('table-row')).toHaveCount(42);
+      await page.getByTestId('date-button').click();
+      await page.getByTestId('date-button').click();
+      const caja = (await page.getByTestId('date-dialog-box').boundingBox())!;
+      const rueda = (await page.getByTestId('date-wheel').boundingBox())!;
+      const aceptar = (await page.getByTestId('date-accept').boundingBox())!;
+      const near = (got: number, want: number) => expect(Math.abs(got - want), `${got} vs ${want}`).toBeLessThan(1);
+      near(rueda.height, 0.5 * ancho);
+      near(aceptar.height, 0.08 * ancho);
+      // Both inside the box, the wheel above Accept.
+      expect(rueda.y).toBeGreaterThanOrEqual(caja.y);
+      expect(aceptar.y).toBeGreaterThanOrEqual(rueda.y + rueda.height);
+      expect(aceptar.y + aceptar.height).toBeLessThanOrEqual(caja.y + caja.height);
+      const contenido = rueda.height + aceptar.height;
+      if (contenido <= 246) near(caja.height, 250);
+      else expect(caja.height - contenido).toBeLessThan(8);
+    });
+  }
+
   test('a wheel moved and dismissed waits: the next mark tap loads the new date with the mark on', async ({ page, openApp, standIn }) => {
     await abrir(openApp, standIn);
     await expect(page.getByTestId('table-row')).toHaveCount(42);

@@ -39,7 +39,7 @@ export function DialogoFecha({ dark, inicial, onCambio, onAceptar, onCerrar }: D
       testId="date-dialog"
       panelStyle={{ background: fondo }}
     >
-      <div className="dd-dialogo-caja">
+      <div className="dd-dialogo-caja" data-testid="date-dialog-box">
         <IonDatetime
           className="dd-rueda"
           data-testid="date-wheel"
