@@ -1,6 +1,32 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Which folders may import which. A page folder imports only from itself, Widget_Generals and the
+// shared folders; the shared folders and Widget_Generals never import a page or the app shell.
+const PAGES = ['Home', 'Menu_Tab', 'Tab1', 'Tab2'];
+const SHARED = ['session', 'services', 'models', 'providers', 'l10n', 'config', 'platform', 'navigation', 'storage', 'share_prefs'];
+const banImports = (files, folders, message) => ({
+  files,
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [{ regex: `(^|/)(${folders.join('|')})(/|$)`, message }] }],
+  },
+});
+const folderRules = [
+  ...PAGES.map((page) =>
+    banImports(
+      [`src/page/${page}/**`],
+      [...PAGES.filter((p) => p !== page), 'app'],
+      `${page} imports only from itself, Widget_Generals and the shared folders.`,
+    ),
+  ),
+  banImports(['src/page/Widget_Generals/**'], [...PAGES, 'app'], 'Widget_Generals is shared: it never imports a page.'),
+  banImports(
+    SHARED.map((f) => `src/${f}/**`),
+    ['page', 'app'],
+    'A shared folder never imports a page or the app shell.',
+  ),
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench-results/**'] },
   ...tseslint.configs.recommended,
@@ -12,6 +38,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  ...folderRules,
   {
     files: ['**/*.{ts,tsx}'],
     rules: {

@@ -9,10 +9,14 @@ import { deviceLocale } from '../l10n/device_locale';
 import { AppNavigator, bindBrowserBack, type RouteEntry } from '../navigation/navigator';
 import { NavigatorProvider, StackView } from '../navigation/navigation';
 import { generateRoute, initialRouteName } from './routes';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from '../navigation/ErrorBoundary';
 import { lazyPage } from './lazy_page';
 import { HomePage } from '../page/Home/home_page';
-import { VistaOnlineRegistrada } from '../page/Home/View/vista_online_registrada';
+import { VistaOnlineRegistrada, type MainTabs } from '../page/Home/View/vista_online_registrada';
+import { Resultados } from '../page/Menu_Tab/menu_resultados_page';
+import { Estadisticas } from '../page/Menu_Tab/menu_estadisticas_page';
+import { Pronosticos } from '../page/Menu_Tab/menu_pronosticos_page';
+import { Configuracion } from '../page/Menu_Tab/menu_configuracion_page';
 import { VistaOffline } from '../page/Widget_Generals/vista_offline_try_again';
 import { RegenerateToken } from '../page/Widget_Generals/vista_bad_token_create_again';
 import './app.css';
@@ -32,15 +36,17 @@ export function preloadPages(): void {
   void digitos.preload();
 }
 
+const MAIN_TABS: MainTabs = [Resultados, Estadisticas, Pronosticos, Configuracion];
+
 function pageFor(entry: RouteEntry): ReactNode {
   const route = generateRoute(entry.name) ?? { page: 'HomePage' as const };
   switch (route.page) {
     case 'HomePage':
-      return <HomePage />;
+      return <HomePage tabs={MAIN_TABS} />;
     case 'RegenerateToken':
       return <RegenerateToken />;
     case 'VistaOnlineRegistrada':
-      return <VistaOnlineRegistrada />;
+      return <VistaOnlineRegistrada tabs={MAIN_TABS} />;
     case 'VistaOnlineNoRegistrada':
       return <VistaOnlineNoRegistrada />;
     case 'VistaOffline':

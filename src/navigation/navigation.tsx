@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppNavigator, type RouteEntry } from './navigator';
-import { ErrorBoundary } from '../app/ErrorBoundary';
+import { ErrorBoundary } from './ErrorBoundary';
 import './navigation.css';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -52,6 +52,22 @@ export function useNavigation() {
     }),
     [nav],
   );
+}
+
+/**
+ * Whether the calling page is still open: the component is mounted and its route is still on the
+ * stack. Async work asks it before touching its screen. The returned function is stable.
+ */
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(true);
+  const route = usePageRoute();
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && (route ? route.isMounted() : true), [route]);
 }
 
 /** True until the component unmounts: async work checks it before touching its screen. */

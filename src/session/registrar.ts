@@ -7,7 +7,7 @@ import { isSendableToken, ServiceProvider } from '../services/services';
 import { PreferenciasUsuario } from '../share_prefs/share_preferences';
 import type { TokenProvider } from '../providers/token_provider';
 import { useTokenProvider } from '../providers/context';
-import { useMountedRef, useNavigation, usePageRoute } from '../navigation/navigation';
+import { useIsMounted, useNavigation } from '../navigation/navigation';
 import { uuidV4 } from '../platform/uuid';
 import { Exception, TEXT_NO_CONE, TEXT_REGISTER_TIMEOUT } from '../services/failures';
 
@@ -125,9 +125,8 @@ export function useRegistrar(opts: { ending: 'replace' | 'pop'; hooks?: Registra
   running(): boolean;
 } {
   const nav = useNavigation();
-  const route = usePageRoute();
   const tokenProvider = useTokenProvider();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const runningRef = useRef(false);
   const endedRef = useRef(false);
   // The latest options, read when a run starts (hooks are usually fresh closures).
@@ -145,7 +144,7 @@ export function useRegistrar(opts: { ending: 'replace' | 'pop'; hooks?: Registra
       uuid: own?.uuid ?? uuidV4,
       tokenProvider,
       nav,
-      isMounted: () => mounted.current && (route ? route.isMounted() : true),
+      isMounted,
       ending,
       hooks,
     };
@@ -157,7 +156,7 @@ export function useRegistrar(opts: { ending: 'replace' | 'pop'; hooks?: Registra
     ).finally(() => {
       runningRef.current = false;
     });
-  }, [nav, route, tokenProvider, mounted]);
+  }, [nav, tokenProvider, isMounted]);
 
   const running = useCallback(() => runningRef.current, []);
   return useMemo(() => ({ registrar, running }), [registrar, running]);
@@ -165,12 +164,12 @@ export function useRegistrar(opts: { ending: 'replace' | 'pop'; hooks?: Registra
 
 /** The registration check of the home page: a token and a device identifier are both stored. */
 export async function _isLoged(storage: SecureStorage): Promise<boolean> {
-  return (await leerRegistro(storage)).registrado;
+  return (await readRegistration(storage)).registered;
 }
 
 /** The stored token and device identifier, read in that order; registered when both are non-empty. */
-export async function leerRegistro(storage: SecureStorage): Promise<{ token: string; idDevice: string; registrado: boolean }> {
+export async function readRegistration(storage: SecureStorage): Promise<{ token: string; idDevice: string; registered: boolean }> {
   const token = await storage.readToken();
   const idDevice = await storage.readIdDevice();
-  return { token, idDevice, registrado: token !== '' && idDevice !== '' };
+  return { token, idDevice, registered: token !== '' && idDevice !== '' };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useVistaSesion, type VistaSesionOptions } from './session_view';
+import { useSessionView, type SessionViewOptions } from './session_view';
 import { HoldersContext, type Holders } from '../providers/context';
 import { ThemeChanger } from '../providers/theme';
 import { LocaleProvider } from '../providers/locale_provider';
@@ -23,12 +23,12 @@ function deferred<T>() {
 
 let refresh: () => void = () => {};
 let holders: Holders;
-function Inner(props: VistaSesionOptions & { extra?: number }) {
-  const sesion = useVistaSesion(props);
-  refresh = sesion.refresh;
-  return <div data-extra={props.extra}>{sesion.vista}</div>;
+function Inner(props: SessionViewOptions & { extra?: number }) {
+  const session = useSessionView(props);
+  refresh = session.refresh;
+  return <div data-extra={props.extra}>{session.view}</div>;
 }
-function Screen(props: VistaSesionOptions & { extra?: number }) {
+function Screen(props: SessionViewOptions & { extra?: number }) {
   return (
     <HoldersContext.Provider value={holders}>
       <Inner {...props} />
@@ -59,7 +59,7 @@ function shown(): string {
   return 'nothing';
 }
 
-describe('useVistaSesion', () => {
+describe('useSessionView', () => {
   it('spinner page, then the splash while the check runs, then the content for a true answer', async () => {
     const net = deferred<string>();
     connectivity.answer = () => net.promise;

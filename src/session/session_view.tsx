@@ -5,6 +5,7 @@ import { checkConnectivity } from '../platform/connectivity';
 import { useScreenHeight, useScreenWidth } from '../platform/screen';
 import { useLocaleProvider, useThemeChanger } from '../providers/context';
 import { Spinner } from '../platform/Spinner';
+import { useIsMounted } from '../navigation/navigation';
 import { AMBER, BLACK, GREY_900, SHADOW_BLUE } from '../config/colors';
 import './session_view.css';
 
@@ -14,7 +15,7 @@ export const SPLASH_TITLE = 'Brivan v1.0';
 export const TITLE_SHADOW = `1px 1px 3px ${BLACK}, 1px 1px 8px ${SHADOW_BLUE}`;
 
 /** "Brivan v1.0", bold, 0.04 w, with its two shadows, centred in a box 0.48 w wide. */
-export function TituloBrivan({ color }: { color?: string }) {
+export function AppTitle({ color }: { color?: string }) {
   return (
     <div className="app-title-box">
       <span className="app-title" style={{ color, textShadow: TITLE_SHADOW }}>
@@ -25,12 +26,12 @@ export function TituloBrivan({ color }: { color?: string }) {
 }
 
 /** The splash shown while the check or the registration runs; the same in both themes. */
-export function VistaSplash() {
+export function SplashView() {
   return (
     <div className="vista-splash" data-testid="vista-splash" style={{ background: GREY_900 }}>
       <div className="vista-splash-column">
         <img className="vista-splash-logo" src="assets/logodark.png" alt="Brivan" />
-        <TituloBrivan color={AMBER} />
+        <AppTitle color={AMBER} />
         <div className="vista-splash-gap" />
         <Spinner color={AMBER} />
       </div>
@@ -50,13 +51,13 @@ export function SpinnerPage() {
 /** What the check answered: pending, failed, or the answer. */
 type Answer = { kind: 'pending' } | { kind: 'failed' } | { kind: 'answer'; loged: boolean };
 
-interface SesionState {
+interface SessionState {
   online: boolean;
   /** The answer the view draws: the latest check's, or the earlier one while a new check runs. */
   answer: Answer;
 }
 
-export interface VistaSesionOptions {
+export interface SessionViewOptions {
   /** The screen's check, read once per check. */
   isLoged: () => Promise<boolean>;
   /** Started on a false answer (one run at a time is the caller's registrar's rule). */
@@ -66,14 +67,14 @@ export interface VistaSesionOptions {
 }
 
 /**
- * The screen-start pattern. `vista` is what the screen draws; `refresh()` starts a new check
+ * The screen-start pattern. `view` is what the screen draws; `refresh()` starts a new check
  * and keeps showing the earlier check's answer until the new one answers.
  */
-export function useVistaSesion(opts: VistaSesionOptions): { vista: ReactNode; refresh(): void } {
-  const [state, setState] = useState<SesionState>({ online: false, answer: { kind: 'pending' } });
+export function useSessionView(opts: SessionViewOptions): { view: ReactNode; refresh(): void } {
+  const [state, setState] = useState<SessionState>({ online: false, answer: { kind: 'pending' } });
   const optsRef = useRef(opts);
   optsRef.current = opts;
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const started = useRef(false);
   const checkId = useRef(0);
 
@@ -89,38 +90,34 @@ export function useVistaSesion(opts: VistaSesionOptions): { vista: ReactNode; re
     }
     check.then(
       (loged) => {
-        if (!mounted.current || id !== checkId.current) return;
+        if (!isMounted() || id !== checkId.current) return;
         console.log(loged ? 'estaba registrado' : 'Entre a registrar el token');
         setState({ online: true, answer: { kind: 'answer', loged } });
       },
       (e: unknown) => {
         console.log(String(e));
-        if (!mounted.current || id !== checkId.current) return;
+        if (!isMounted() || id !== checkId.current) return;
         setState({ online: true, answer: { kind: 'failed' } });
       },
     );
-  }, []);
+  }, [isMounted]);
 
   // connectStatus: one connectivity query; whatever it answers, the check starts.
   useEffect(() => {
-    mounted.current = true;
     if (!started.current) {
       started.current = true;
       checkConnectivity().then(
         () => {
-          if (mounted.current) vistaOnline();
+          if (isMounted()) vistaOnline();
         },
         (e: unknown) => {
           // The answer decides nothing, and neither does its failure.
           console.log(String(e));
-          if (mounted.current) vistaOnline();
+          if (isMounted()) vistaOnline();
         },
       );
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [vistaOnline]);
+  }, [vistaOnline, isMounted]);
 
   const answer = state.answer;
   const unregistered = state.online && answer.kind === 'answer' && !answer.loged;
@@ -137,12 +134,12 @@ export function useVistaSesion(opts: VistaSesionOptions): { vista: ReactNode; re
   }, [unregistered, answer, themeVersion, localeVersion, width, height]);
 
   const refresh = useCallback(() => {
-    if (mounted.current) vistaOnline();
-  }, [vistaOnline]);
+    if (isMounted()) vistaOnline();
+  }, [vistaOnline, isMounted]);
 
-  let vista: ReactNode;
-  if (!state.online) vista = <SpinnerPage />;
-  else if (answer.kind === 'answer' && answer.loged) vista = opts.registeredContent();
-  else vista = <VistaSplash />;
-  return { vista, refresh };
+  let view: ReactNode;
+  if (!state.online) view = <SpinnerPage />;
+  else if (answer.kind === 'answer' && answer.loged) view = opts.registeredContent();
+  else view = <SplashView />;
+  return { view, refresh };
 }

@@ -1,21 +1,21 @@
 import { useCallback, useState } from 'react';
 import { SecureStorage } from '../../storage/secure_storage';
-import { VistaOnlineRegistrada } from './View/vista_online_registrada';
+import { VistaOnlineRegistrada, type MainTabs } from './View/vista_online_registrada';
 import { _isLoged, useRegistrar } from '../../session/registrar';
-import { useVistaSesion } from '../../session/session_view';
+import { useSessionView } from '../../session/session_view';
 
 /**
  * The home page: shows the main view inside itself when the device is registered; otherwise
  * the splash while it registers, and then the main view alone on the stack.
  */
-export function HomePage() {
+export function HomePage({ tabs }: { tabs: MainTabs }) {
   const [storage] = useState(() => new SecureStorage());
   const { registrar } = useRegistrar({ ending: 'replace' });
   const isLoged = useCallback(() => _isLoged(storage), [storage]);
-  const { vista } = useVistaSesion({
+  const { view } = useSessionView({
     isLoged,
     registrar,
-    registeredContent: () => <VistaOnlineRegistrada />,
+    registeredContent: () => <VistaOnlineRegistrada tabs={tabs} />,
   });
-  return <>{vista}</>;
+  return <>{view}</>;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { SecureStorage } from '../../storage/secure_storage';
-import { leerRegistro, useRegistrar } from '../../session/registrar';
-import { useVistaSesion } from '../../session/session_view';
+import { readRegistration, useRegistrar } from '../../session/registrar';
+import { useSessionView } from '../../session/session_view';
 import './vista_generals.css';
 
 /**
@@ -13,13 +13,13 @@ export function RegenerateToken() {
   const { registrar } = useRegistrar({ ending: 'pop' });
   const isLoged = useCallback(async () => {
     // Both are read, and neither decides: this view always registers again.
-    await leerRegistro(storage);
+    await readRegistration(storage);
     return false;
   }, [storage]);
-  const { vista } = useVistaSesion({ isLoged, registrar, registeredContent: () => null });
+  const { view } = useSessionView({ isLoged, registrar, registeredContent: () => null });
   return (
     <div className="vista-general" data-testid="regenerate-token">
-      {vista}
+      {view}
     </div>
   );
 }

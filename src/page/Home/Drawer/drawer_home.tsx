@@ -5,7 +5,7 @@ import { SecureStorage } from '../../../storage/secure_storage';
 import { PreferenciasUsuario } from '../../../share_prefs/share_preferences';
 import { IconEye } from '../../Widget_Generals/icons';
 import { SwitchIos } from './switch_ios';
-import { TituloBrivan } from '../../../session/session_view';
+import { AppTitle } from '../../../session/session_view';
 import './drawer_home.css';
 
 /** The menu behind the main view: logo, title, the device identifier row and the dark-mode switch. */
@@ -53,7 +53,7 @@ export function DrawerHome() {
           src={themeChanger.darkTheme ? 'assets/logodark.png' : 'assets/logoligth.png'}
           alt=""
         />
-        <TituloBrivan />
+        <AppTitle />
         <div className="dh-row dh-id">
           <button
             type="button"

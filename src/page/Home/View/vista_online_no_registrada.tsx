@@ -9,7 +9,7 @@ import { uuidV4 } from '../../../platform/uuid';
 import { Spinner } from '../../../platform/Spinner';
 import { AMBER, WHITE } from '../../../config/colors';
 import { useRegistrar, type RegistrarHooks } from '../../../session/registrar';
-import { TituloBrivan } from '../../../session/session_view';
+import { AppTitle } from '../../../session/session_view';
 import './vista_online_no_registrada.css';
 
 /** The login button's state. */
@@ -91,7 +91,7 @@ export function VistaOnlineNoRegistrada() {
     >
       <div className="vista-no-registrada-column">
         <img className="vista-no-registrada-logo" src={themeChanger.darkTheme ? LOGO_DARK : LOGO_LIGHT} alt="Brivan" />
-        <TituloBrivan />
+        <AppTitle />
         <div className="vista-no-registrada-gap" />
         <div
           className={`login-box${buttonState === ButtonState.init ? ' login-box-wide' : ''}`}

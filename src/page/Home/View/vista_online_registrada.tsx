@@ -1,13 +1,9 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useLocaleProvider, useThemeChanger } from '../../../providers/context';
 import { useS } from '../../../l10n/l10n';
 import { SecureStorage } from '../../../storage/secure_storage';
 import { AMBER, GREY_850, WHITE } from '../../../config/colors';
 import { DrawerHome } from '../Drawer/drawer_home';
-import { Resultados } from '../../Menu_Tab/menu_resultados_page';
-import { Estadisticas } from '../../Menu_Tab/menu_estadisticas_page';
-import { Pronosticos } from '../../Menu_Tab/menu_pronosticos_page';
-import { Configuracion } from '../../Menu_Tab/menu_configuracion_page';
 import { ControladorMenu } from './estado_zoom_drawer';
 import { ZoomDrawer } from './zoom_drawer';
 import { SelectorIdioma } from './selector_idioma';
@@ -25,8 +21,11 @@ interface ControladorPaginas {
   jumpToPage(i: number): void;
 }
 
+/** The main view's four tabs, in the bottom bar's order; the app shell hands them in. */
+export type MainTabs = readonly [ComponentType, ComponentType, ComponentType, ComponentType];
+
 /** The registered main view: the zoom drawer with the menu behind, the app bar, four paged tabs and the bottom bar. */
-export function VistaOnlineRegistrada() {
+export function VistaOnlineRegistrada({ tabs }: { tabs: MainTabs }) {
   // _VistaOnlineRegistradaState
   useThemeChanger();
   const [storage] = useState(() => new SecureStorage());
@@ -41,6 +40,7 @@ export function VistaOnlineRegistrada() {
         mainScreen={
           <PantallaPrincipal
             storage={storage}
+            tabs={tabs}
             controladorMenu={controladorMenu}
             tabActual={tabActual}
             setTabActual={setTabActual}
@@ -53,13 +53,14 @@ export function VistaOnlineRegistrada() {
 
 interface PantallaPrincipalProps {
   storage: SecureStorage;
+  tabs: MainTabs;
   controladorMenu: ControladorMenu;
   tabActual: number;
   setTabActual: (i: number) => void;
 }
 
 /** The main screen, rebuilt on every language change. */
-function PantallaPrincipal({ storage, controladorMenu, tabActual, setTabActual }: PantallaPrincipalProps) {
+function PantallaPrincipal({ storage, tabs, controladorMenu, tabActual, setTabActual }: PantallaPrincipalProps) {
   useLocaleProvider();
   const themeChanger = useThemeChanger();
   const theme = themeChanger.currentTheme;
@@ -77,7 +78,7 @@ function PantallaPrincipal({ storage, controladorMenu, tabActual, setTabActual }
       <PageView
         controlador={controladorPaginas}
         onPageChanged={setTabActual}
-        pages={[<Resultados key="0" />, <Estadisticas key="1" />, <Pronosticos key="2" />, <Configuracion key="3" />]}
+        pages={tabs.map((Tab, i) => <Tab key={i} />)}
       />
       <nav
         className="vor-bottombar"

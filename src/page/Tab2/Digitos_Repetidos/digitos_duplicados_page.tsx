@@ -3,13 +3,13 @@
 import { memo, useEffect, useState } from 'react';
 import { useS } from '../../../l10n/l10n';
 import { useThemeChanger } from '../../../providers/context';
-import { useMountedRef, usePageRoute } from '../../../navigation/navigation';
+import { useIsMounted } from '../../../navigation/navigation';
 import { SecureStorage } from '../../../storage/secure_storage';
 import { ServiceProvider } from '../../../services/services';
 import { LoadingAnimation } from '../../../platform/LoadingAnimation';
 import { AMBER, BLACK } from '../../../config/colors';
-import { useVistaSesion } from '../../../session/session_view';
-import { leerRegistro, useRegistrar } from '../../../session/registrar';
+import { useSessionView } from '../../../session/session_view';
+import { readRegistration, useRegistrar } from '../../../session/registrar';
 import { VistaOffline } from '../../Widget_Generals/vista_offline_try_again';
 import { RegenerateToken } from '../../Widget_Generals/vista_bad_token_create_again';
 import { TablaResultadosPick3, TablaResultadosPick4 } from './Widget/tabla_resultados';
@@ -95,21 +95,20 @@ const ContenidoDigitos = memo(function ContenidoDigitos({ estado, abrir }: { est
 
 export function DigitosDuplicados() {
   const themeChanger = useThemeChanger();
-  const route = usePageRoute();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const [storage] = useState(() => new SecureStorage());
   const [service] = useState(() => new ServiceProvider());
   const [estado] = useState(
     () =>
       new EstadoDigitos({
-        leerRegistro: () => leerRegistro(storage),
+        readRegistration: () => readRegistration(storage),
         postAllResult: (token, fecha) => service.postAllResult(token, fecha),
-        vivo: () => mounted.current && (route ? route.isMounted() : true),
+        vivo: isMounted,
       }),
   );
   const [dialogo, setDialogo] = useState<Dialogo>(undefined);
   const { registrar } = useRegistrar({ ending: 'replace', own: { storage, service } });
-  const { vista, refresh } = useVistaSesion({
+  const { view, refresh } = useSessionView({
     isLoged: estado._isLoged,
     registrar,
     registeredContent: () => <ContenidoDigitos estado={estado} abrir={setDialogo} />,
@@ -120,7 +119,7 @@ export function DigitosDuplicados() {
   const cerrar = () => setDialogo(undefined);
   return (
     <div className="dd-pagina" data-testid="digits-page">
-      {vista}
+      {view}
       <CustomDialog themeChanger={themeChanger} open={dialogo?.tipo === 'ayuda'} onClose={cerrar} />
       {dialogo?.tipo === 'fecha' && (
         <DialogoFecha

@@ -16,7 +16,7 @@ function montar(over: Partial<DependenciasDigitos> = {}) {
   const pedidas: Array<{ token: string; fecha: string; resolve: (l: Lottery) => void; reject: (e: unknown) => void }> = [];
   let vivo = true;
   const deps: DependenciasDigitos = {
-    leerRegistro: vi.fn(async () => ({ token: 'T', idDevice: 'D', registrado: true })),
+    readRegistration: vi.fn(async () => ({ token: 'T', idDevice: 'D', registered: true })),
     postAllResult: (token, fecha) => new Promise<Lottery>((resolve, reject) => pedidas.push({ token, fecha, resolve, reject })),
     vivo: () => vivo,
     ahora: () => new Date(2021, 4, 7, 23, 30),

@@ -44,7 +44,7 @@ export interface VistaDigitos {
 
 export interface DependenciasDigitos {
   /** The stored token and device identifier, read in that order. */
-  leerRegistro(): Promise<{ token: string; idDevice: string; registrado: boolean }>;
+  readRegistration(): Promise<{ token: string; idDevice: string; registered: boolean }>;
   postAllResult(token: string, fecha: string): Promise<Lottery>;
   /** False once the page has closed: nothing may change then. */
   vivo(): boolean;
@@ -106,10 +106,10 @@ export class EstadoDigitos {
 
   /** The registration check of this page: a token and a device identifier are both stored. */
   readonly _isLoged = async (): Promise<boolean> => {
-    const r = await this.deps.leerRegistro();
+    const r = await this.deps.readRegistration();
     this.token = r.token;
     this.idDevice = r.idDevice;
-    return r.registrado;
+    return r.registered;
   };
 
   /**
