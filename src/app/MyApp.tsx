@@ -6,7 +6,8 @@ import { TokenProvider } from '../providers/token_provider';
 import { PreferenciasUsuario } from '../share_prefs/share_preferences';
 import { S, SContext, textsLanguage } from '../l10n/l10n';
 import { deviceLocale } from '../l10n/device_locale';
-import { AppNavigator, bindBrowserBack, type RouteEntry } from '../navigation/navigator';
+import { AppNavigator, type RouteEntry } from '../navigation/navigator';
+import { bindSystemBack } from '../navigation/system_back';
 import { NavigatorProvider, StackView } from '../navigation/navigation';
 import { generateRoute, initialRouteName } from './routes';
 import { ErrorBoundary } from '../navigation/ErrorBoundary';
@@ -74,7 +75,7 @@ export function MyApp({ token }: MyAppProps) {
     themeChanger: new ThemeChanger(parseInt(theme, 10)),
   }));
   const [navigator] = useState(() => new AppNavigator(initialRouteName(prefs.ultmaPagina)));
-  useEffect(() => bindBrowserBack(navigator), [navigator]);
+  useEffect(() => bindSystemBack(navigator), [navigator]);
 
   const { localeProvider, themeChanger, tokenProvider } = holders;
   const localeVersion = useSyncExternalStore(localeProvider.subscribe, () => localeProvider.version);

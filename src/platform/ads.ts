@@ -1,5 +1,7 @@
-// The mobile advertising service as the app uses it. On this build a stand-in serves it:
-// no ad network is reached; an "ad" is a full-screen overlay with a close button.
+// The mobile advertising service as the app uses it. On a phone it is AdMob, through the plugin
+// adapter in admob.ts (loaded only there); in the browser a stand-in serves it: no ad network is
+// reached, and an "ad" is a full-screen overlay with a close button.
+import { Capacitor } from '@capacitor/core';
 
 export interface AdError {
   readonly code: number;
@@ -44,14 +46,72 @@ export function adErrorText(e: AdError): string {
 
 let service: MobileAdsService | undefined;
 
-/** The service in use (the stand-in unless a test put another in place). */
+/** The service in use: AdMob on a phone, the stand-in in the browser (unless a test put another in place). */
 export function mobileAds(): MobileAdsService {
-  if (!service) service = createStandInAds();
+  if (!service) {
+    service = Capacitor.isNativePlatform()
+      ? loadedOnFirstUse(() => import('./admob').then((m) => m.createAdMobAds()))
+      : createStandInAds();
+  }
   return service;
 }
 
 export function setMobileAdsService(s: MobileAdsService): void {
   service = s;
+}
+
+/** A service whose code is fetched at its first call; a load fails when the code cannot be had. */
+export function loadedOnFirstUse(load: () => Promise<MobileAdsService>): MobileAdsService {
+  let loaded: Promise<MobileAdsService> | undefined;
+  const get = () => (loaded ??= load());
+  return {
+    initialize: () => get().then((s) => s.initialize()),
+    loadInterstitial(adUnitId, request, callback) {
+      get().then(
+        (s) => s.loadInterstitial(adUnitId, request, callback),
+        (e: unknown) => callback.onAdFailedToLoad({ code: -1, message: String(e) }),
+      );
+    },
+  };
+}
+
+/**
+ * What both kinds of ad share: the callbacks, the immersive flag, shown at most once, never after
+ * dispose, and the name the console lines print.
+ */
+export abstract class BaseInterstitial implements InterstitialAd {
+  private static nextNumber = 1;
+  fullScreenContentCallback: FullScreenContentCallback | undefined;
+  protected immersive = false;
+  protected used = false;
+  protected disposed = false;
+  private readonly number = BaseInterstitial.nextNumber++;
+
+  constructor(readonly adUnitId: string) {}
+
+  setImmersiveMode(immersive: boolean): void {
+    this.immersive = immersive;
+  }
+
+  abstract show(): Promise<void>;
+
+  /** Why the ad cannot be shown, if it cannot: it was disposed or has been shown. */
+  protected refusal(): string | undefined {
+    return this.disposed ? 'The ad was disposed.' : this.used ? 'The ad has already been shown.' : undefined;
+  }
+
+  /** Reports a failed show after the caller has returned, as the services do. */
+  protected failToShow(message: string, code = 1): void {
+    setTimeout(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, { code, message }), 0);
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+  }
+
+  toString(): string {
+    return `InterstitialAd#${this.number}(${this.adUnitId})`;
+  }
 }
 
 /**
@@ -76,7 +136,6 @@ function switches(): StandInAdSwitches {
 }
 
 const DEFAULT_LOAD_DELAY_MS = 300;
-let nextAdNumber = 1;
 
 function createStandInAds(): MobileAdsService {
   return {
@@ -88,40 +147,22 @@ function createStandInAds(): MobileAdsService {
       if (fail) s.failLoads = (s.failLoads as number) - 1;
       setTimeout(() => {
         if (fail) callback.onAdFailedToLoad({ code: 3, message: 'No fill.' });
-        else callback.onAdLoaded(new StandInInterstitial(adUnitId, nextAdNumber++));
+        else callback.onAdLoaded(new StandInInterstitial(adUnitId));
       }, delay);
     },
   };
 }
 
-class StandInInterstitial implements InterstitialAd {
-  fullScreenContentCallback: FullScreenContentCallback | undefined;
-  private immersive = false;
-  private used = false;
-  private disposed = false;
+class StandInInterstitial extends BaseInterstitial {
   private overlay: HTMLElement | undefined;
-
-  constructor(
-    readonly adUnitId: string,
-    private readonly number: number,
-  ) {}
-
-  setImmersiveMode(immersive: boolean): void {
-    this.immersive = immersive;
-  }
 
   async show(): Promise<void> {
     const cb = this.fullScreenContentCallback;
-    const problem = this.disposed
-      ? 'The ad was disposed.'
-      : this.used
-        ? 'The ad has already been shown.'
-        : switches().failShow
-          ? 'The ad could not be shown.'
-          : undefined;
-    if (problem || typeof document === 'undefined') {
-      const error = { code: 1, message: problem ?? 'No screen to show the ad on.' };
-      setTimeout(() => cb?.onAdFailedToShowFullScreenContent?.(this, error), 0);
+    const problem =
+      this.refusal() ??
+      (switches().failShow ? 'The ad could not be shown.' : typeof document === 'undefined' ? 'No screen to show the ad on.' : undefined);
+    if (problem) {
+      this.failToShow(problem);
       return;
     }
     this.used = true;
@@ -139,14 +180,10 @@ class StandInInterstitial implements InterstitialAd {
     this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
   }
 
-  async dispose(): Promise<void> {
-    this.disposed = true;
+  override async dispose(): Promise<void> {
+    await super.dispose();
     this.overlay?.remove();
     this.overlay = undefined;
-  }
-
-  toString(): string {
-    return `InterstitialAd#${this.number}(${this.adUnitId})`;
   }
 }
 
