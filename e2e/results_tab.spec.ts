@@ -162,4 +162,50 @@ test.describe('results tab', () => {
     await expect(AD(page)).toHaveCount(0);
     await expect(topRoute(page)).toHaveAttribute('data-route', 'resultadosflorida');
   });
+
+  test.describe('shown again after another tab, the tab starts afresh', () => {
+    const ways: Array<[string, (page: Page) => Promise<void>]> = [
+      [
+        'by the bottom bar',
+        async (page) => {
+          await page.getByRole('tab', { name: 'Settings' }).click();
+          await page.getByRole('tab', { name: 'Results' }).click();
+        },
+      ],
+      [
+        'by swiping',
+        async (page) => {
+          const view = page.getByTestId('page-view');
+          await view.evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
+          await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Statistics');
+          await view.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+        },
+      ],
+    ];
+    for (const [how, showAgain] of ways) {
+      test(`${how}: after four failed loads a new load starts, and the next tap shows its ad`, async ({ page, openApp, standIn, consoleLines }) => {
+        await page.addInitScript(() => {
+          (window as unknown as { __brivanAds: object }).__brivanAds = { failLoads: 4, loadDelayMs: 50 };
+        });
+        await openRegistered(openApp, standIn.issueToken());
+        await expect.poll(() => consoleLines.filter((l) => l.includes('failed to load')).length).toBe(4);
+        await entry(page, 'Texas').scrollIntoViewIfNeeded();
+        const before = await tab(page).screenshot();
+        const texasAt = await entry(page, 'Texas').boundingBox();
+
+        await showAgain(page);
+        await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Results');
+        // the same list, where the user left it: nothing redrawn that the user could see
+        expect(await entry(page, 'Texas').boundingBox()).toEqual(texasAt);
+        expect(await tab(page).screenshot()).toEqual(before);
+        await expect.poll(() => consoleLines.filter((l) => l.endsWith(' loaded')).length).toBe(1);
+
+        await entry(page, 'Texas').click();
+        await expect(topRoute(page)).toHaveAttribute('data-route', 'resultadostexas');
+        await expect(AD(page)).toBeVisible({ timeout: 5000 });
+        expect(consoleLines).not.toContain('Warning: attempt to show interstitial before loaded.');
+        expect(consoleLines.filter((l) => l.includes('failed to load'))).toHaveLength(4);
+      });
+    }
+  });
 });

@@ -5,6 +5,7 @@ import { LOTERIAS, type Loteria } from '../../config/loterias';
 import { INTERSTITIAL_AD_UNIT_ID } from '../../config/app_config';
 import { mobileAds } from '../../platform/ads';
 import { IconArrowRight } from '../Widget_Generals/icons';
+import { usePageVisit } from '../Widget_Generals/page_visit';
 import { AnuncioIntersticial } from './anuncio_intersticial';
 import './menu_tab.css';
 
@@ -16,19 +17,22 @@ export function Resultados() {
   // _ResultadosState
   const s = useS();
   const { pushNamed } = useNavigation();
+  const visita = usePageVisit();
   const anuncio = useRef<AnuncioIntersticial | null>(null);
-  if (anuncio.current === null) anuncio.current = new AnuncioIntersticial(mobileAds(), INTERSTITIAL_AD_UNIT_ID);
 
   useEffect(() => {
     console.log('pantalla menu');
   });
 
-  const started = useRef(false);
+  // Each showing of the tab after another one is a new state of the tab: a new ad, a new load and
+  // a new count of failures. The list itself stays as the user left it.
+  const startedFor = useRef<number | null>(null);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    anuncio.current?.createInterstitial();
-  }, []);
+    if (startedFor.current === visita) return;
+    startedFor.current = visita;
+    anuncio.current = new AnuncioIntersticial(mobileAds(), INTERSTITIAL_AD_UNIT_ID);
+    anuncio.current.createInterstitial();
+  }, [visita]);
 
   const tocar = (l: Loteria) => {
     anuncio.current?.mostrarMasTarde();

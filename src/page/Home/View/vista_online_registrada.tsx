@@ -14,6 +14,7 @@ import {
   IconSettings,
   IconStackedBarChart,
 } from '../../Widget_Generals/icons';
+import { PageVisitContext } from '../../Widget_Generals/page_visit';
 import './vista_online_registrada.css';
 
 /** The paged view's controller: jumps without animation and knows the page shown. */
@@ -121,10 +122,16 @@ interface PageViewProps {
   pages: ReactNode[];
 }
 
-/** Pages side by side, one per viewport width; a swipe snaps to the next, a jump is immediate. */
+/**
+ * Pages side by side, one per viewport width; a swipe snaps to the next, a jump is immediate.
+ * Every page stays mounted; a page that comes back into view after leaving it entirely counts a
+ * new visit, which its state follows (see PageVisitContext).
+ */
 function PageView({ controlador, onPageChanged, pages }: PageViewProps) {
   const pagina = useRef(0);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const inView = useRef(pages.map((_, i) => i === 0));
+  const [visits, setVisits] = useState(() => pages.map(() => 0));
 
   const ref = useCallback(
     (el: HTMLDivElement | null) => {
@@ -144,7 +151,12 @@ function PageView({ controlador, onPageChanged, pages }: PageViewProps) {
   const onScroll = () => {
     const el = scroller.current;
     if (!el || el.clientWidth === 0) return;
-    const i = Math.min(pages.length - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
+    const w = el.clientWidth;
+    const now = pages.map((_, p) => Math.abs(el.scrollLeft - p * w) < w - 0.5);
+    const back = now.map((v, p) => v && !inView.current[p]);
+    inView.current = now;
+    if (back.includes(true)) setVisits((n) => n.map((c, p) => (back[p] ? c + 1 : c)));
+    const i = Math.min(pages.length - 1, Math.max(0, Math.round(el.scrollLeft / w)));
     if (i !== pagina.current) {
       pagina.current = i;
       onPageChanged(i);
@@ -155,7 +167,7 @@ function PageView({ controlador, onPageChanged, pages }: PageViewProps) {
     <div className="vor-pages" ref={ref} onScroll={onScroll} data-testid="page-view">
       {pages.map((p, i) => (
         <section key={i} className="vor-page" data-page={i}>
-          {p}
+          <PageVisitContext.Provider value={visits[i] ?? 0}>{p}</PageVisitContext.Provider>
         </section>
       ))}
     </div>
