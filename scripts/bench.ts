@@ -1,48 +1,78 @@
 // The benchmark: builds the app into dist-bench, serves it from the stand-in server in this process,
-// drives Chromium on a phone-sized viewport and prints medians over several runs; the figures also
-// go to bench-results/latest.json.
+// drives Chromium on a phone-sized viewport, once unthrottled and once with the CPU throttled 4x
+// (a mid-range phone), and prints medians over several runs side by side; the figures also go to
+// bench-results/latest.json.
 //   npm run bench            (BENCH_RUNS=3 npm run bench for a quicker look; BENCH_ONLY=filters,marks for some sections)
+//   BENCH_DIST=path          measures an already built app folder instead of building this tree
+//   BENCH_REV=178c7f8        builds that git revision in a temporary worktree and measures it
 import { chromium, type Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromiumPath } from '../e2e/chromium-path';
 import { startStandIn, type StandIn } from '../server/standin';
 import {
+  AFTER_PAINT_MS,
   NotAvailable,
   RESULTS_FIXED_MS,
   filterRedraws,
   firstScreen,
-  markRedraws,
-  frameFloor,
+  heapByDrawings,
+  digitTableRedraws,
   tapToFirstRow,
   type Env,
-  type FilterSample,
+  type FilterRun,
   type FirstScreenRun,
+  type HeapPoint,
   type Redraw,
+  type SheetOpen,
   type TapRun,
 } from './bench/scenarios';
-import { growthVerdict, gzipSize, kb, kindOf, ms, summarize, table, totals, verdict, type FileSize, type Summary } from './bench/stats';
+import { gzipSize, heapSteps, kb, kindOf, ms, summarize, table, totals, verdict, type FileSize, type Summary, type Verdict } from './bench/stats';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-const DIST = path.join(ROOT, 'dist-bench');
 const OUT = path.join(ROOT, 'bench-results', 'latest.json');
-const RUNS = Math.max(1, Math.min(15, Number(process.env.BENCH_RUNS ?? 7) || 7));
+const RUNS = Math.max(1, Math.min(15, Number(process.env.BENCH_RUNS ?? 5) || 5));
+/** The CPU throttling rates every figure is measured at: unthrottled, and a mid-range phone. */
+const RATES = [1, 4] as const;
+type Rate = (typeof RATES)[number];
 /** The whole benchmark stops measuring after this. */
-const BUDGET_MS = 6 * 60_000;
-const JS_GOAL_KB = 200;
-const TAP_GOAL_MS = 50;
-const FRAME_GOAL_MS = 16;
-const FILTER_COUNTS = [64, 512, 1024] as const;
+const BUDGET_MS = 8 * 60_000;
+const FILTER_COUNTS = [64, 1024] as const;
+const HEAP_COUNTS = [64, 1024, 2048] as const;
 const MARK_TAPS = 4;
 
+/** Goals: a bound per rate (undefined: none at that rate). */
+type Goal = Partial<Record<Rate, number>>;
+const GOALS = {
+  painted: { 4: 600 },
+  longest: { 4: 100 },
+  blocking: { 4: 150 },
+  sheetWaiting: { 4: 100 },
+  tap: { 1: 30, 4: 100 },
+  filter: { 1: 12, 4: 40 },
+  marks: { 1: 12, 4: 40 },
+} satisfies Record<string, Goal>;
+const APP_JS_GOAL_KB = 200;
+const FIRST_JS_GOAL_KB = 92;
+
 type Section<T> = { status: 'ok'; value: T } | { status: 'not yet available' | 'failed' | 'out of time' | 'skipped'; reason: string };
-/** BENCH_ONLY=filters,marks measures only those sections (first, tap, filters, marks, floor). */
+type ByRate<T> = Record<Rate, T>;
+/** BENCH_ONLY=filters,marks measures only those sections (first, tap, filters, marks, floor, heap). */
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((x) => x.trim())) : undefined;
 
-async function section<T>(name: string, key: string, env: Env, fn: () => Promise<T>): Promise<Section<T>> {
+interface Ctx {
+  browser: Browser;
+  standIn: StandIn;
+  deadline: number;
+}
+
+const envAt = (ctx: Ctx, rate: number): Env => ({ ...ctx, rate });
+
+async function section<T>(name: string, key: string, ctx: Ctx, fn: () => Promise<T>): Promise<Section<T>> {
   if (ONLY && !ONLY.has(key)) return { status: 'skipped', reason: 'not asked for (BENCH_ONLY)' };
-  if (Date.now() > env.deadline) return { status: 'out of time', reason: 'the time budget ran out before this step' };
+  if (Date.now() > ctx.deadline) return { status: 'out of time', reason: 'the time budget ran out before this step' };
   const t0 = Date.now();
   try {
     const value = await fn();
@@ -52,32 +82,77 @@ async function section<T>(name: string, key: string, env: Env, fn: () => Promise
     const reason = e instanceof Error ? e.message.split('\n')[0] : String(e);
     process.stderr.write(`  ${name}: ${e instanceof NotAvailable ? 'not yet available' : 'failed'}: ${reason}\n`);
     if (e instanceof NotAvailable) return { status: 'not yet available', reason };
-    if (Date.now() > env.deadline) return { status: 'out of time', reason };
+    if (Date.now() > ctx.deadline) return { status: 'out of time', reason };
     return { status: 'failed', reason };
   }
 }
 
-/** Runs the step up to `runs` times; stops early, keeping what it has, once the time budget is spent. */
-async function repeat<T>(env: Env, runs: number, fn: () => Promise<T>): Promise<T[]> {
-  const out: T[] = [];
-  for (let i = 0; i < runs && (i === 0 || Date.now() < env.deadline); i++) out.push(await fn());
+/**
+ * Runs the step up to `runs` times at every rate, the rates taking turns so that both see the same
+ * machine load; stops early, keeping what it has, once the time budget is spent.
+ */
+async function repeatRates<T>(ctx: Ctx, runs: number, fn: (env: Env) => Promise<T>): Promise<ByRate<T[]>> {
+  const out = { 1: [], 4: [] } as ByRate<T[]>;
+  for (let i = 0; i < runs && (i === 0 || Date.now() < ctx.deadline); i++) {
+    for (const rate of RATES) out[rate].push(await fn(envAt(ctx, rate)));
+  }
   return out;
 }
 
-function build(): void {
-  process.stderr.write('building into dist-bench ...\n');
-  const vite = path.join(ROOT, 'node_modules', '.bin', 'vite');
-  const r = spawnSync(vite, ['build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    timeout: 180_000,
-    env: { ...process.env, BRIVAN_DIST: 'dist-bench' },
+function run(cmd: string, args: string[], cwd: string, what: string, env: NodeJS.ProcessEnv = process.env): void {
+  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'], timeout: 300_000, env });
+  if (r.status !== 0) throw new Error(`${what} failed (${r.error?.message ?? `exit ${r.status}`})`);
+}
+
+function viteBuild(tree: string, outDir: string): void {
+  run(path.join(tree, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], tree, 'vite build', {
+    ...process.env,
+    BRIVAN_DIST: path.relative(tree, outDir),
   });
-  if (r.status !== 0) throw new Error(`vite build failed (${r.error?.message ?? `exit ${r.status}`})`);
+}
+
+/** The build to measure: BENCH_DIST, a build of BENCH_REV in a temporary worktree, or a build of this tree. */
+function prepareBuild(): { dist: string; label: string; cleanup: () => void } {
+  const given = process.env.BENCH_DIST;
+  if (given) {
+    const dist = path.resolve(given);
+    if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`BENCH_DIST: no index.html in ${dist}`);
+    return { dist, label: `the build in ${dist}`, cleanup: () => undefined };
+  }
+  const rev = process.env.BENCH_REV;
+  if (rev) {
+    const tmp = mkdtempSync(path.join(tmpdir(), 'brivan-bench-'));
+    const tree = path.join(tmp, 'tree');
+    process.stderr.write(`building ${rev} in ${tree} ...\n`);
+    const cleanup = () => {
+      spawnSync('git', ['worktree', 'remove', '--force', tree], { cwd: ROOT, stdio: 'ignore' });
+      rmSync(tmp, { recursive: true, force: true });
+    };
+    try {
+      run('git', ['worktree', 'add', '--detach', tree, rev], ROOT, `git worktree add ${rev}`);
+      const sameLock = readFileSync(path.join(tree, 'package-lock.json'), 'utf8') === readFileSync(path.join(ROOT, 'package-lock.json'), 'utf8');
+      // the same lock file: the same packages, so this tree's node_modules serve
+      if (sameLock) symlinkSync(path.join(ROOT, 'node_modules'), path.join(tree, 'node_modules'), 'dir');
+      else run('npm', ['ci', '--no-audit', '--no-fund'], tree, 'npm ci');
+      const dist = path.join(tmp, 'dist');
+      viteBuild(tree, dist);
+      const sha = spawnSync('git', ['rev-parse', '--short', rev], { cwd: ROOT, encoding: 'utf8' }).stdout.trim();
+      return { dist, label: `revision ${rev} (${sha})`, cleanup };
+    } catch (e) {
+      cleanup();
+      throw e;
+    }
+  }
+  const dist = path.join(ROOT, 'dist-bench');
+  process.stderr.write('building into dist-bench ...\n');
+  viteBuild(ROOT, dist);
+  const sha = spawnSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).stdout.trim();
+  const dirty = spawnSync('git', ['status', '--porcelain'], { cwd: ROOT, encoding: 'utf8' }).stdout.trim() !== '';
+  return { dist, label: `this tree (${sha}${dirty ? ' with changes' : ''})`, cleanup: () => undefined };
 }
 
 /** The JS and CSS files of the build, largest gzipped first. */
-function buildChunks(): FileSize[] {
+function buildChunks(dist: string): FileSize[] {
   const out: FileSize[] = [];
   const walk = (dir: string) => {
     for (const e of readdirSync(dir, { withFileTypes: true })) {
@@ -86,10 +161,10 @@ function buildChunks(): FileSize[] {
       const kind = e.isFile() ? kindOf(e.name) : undefined;
       if (!kind) continue;
       const body = readFileSync(full);
-      out.push({ path: '/' + path.relative(DIST, full).split(path.sep).join('/'), kind, raw: body.length, gzip: gzipSize(body) });
+      out.push({ path: '/' + path.relative(dist, full).split(path.sep).join('/'), kind, raw: body.length, gzip: gzipSize(body) });
     }
   };
-  walk(DIST);
+  walk(dist);
   return out.sort((a, b) => b.gzip - a.gzip || a.path.localeCompare(b.path));
 }
 
@@ -103,36 +178,49 @@ async function main(): Promise<number> {
   setTimeout(() => {
     console.error('benchmark: hard time limit reached');
     process.exit(2);
-  }, BUDGET_MS + 4 * 60_000).unref();
-  build();
+  }, BUDGET_MS + 9 * 60_000).unref();
+  const target = prepareBuild();
   let standIn: StandIn | undefined;
   let browser: Browser | undefined;
   const stop = async () => {
     await browser?.close().catch(() => undefined);
     await standIn?.close().catch(() => undefined);
+    target.cleanup();
   };
   const onSignal = () => void stop().then(() => process.exit(130));
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);
   try {
-    standIn = await startStandIn({ port: 0, staticDir: DIST });
+    standIn = await startStandIn({ port: 0, staticDir: target.dist });
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
-    const env: Env = { browser, standIn, deadline: started + BUDGET_MS };
-    process.stderr.write(`measuring, ${RUNS} runs each, Chromium ${browser.version()} ...\n`);
+    const ctx: Ctx = { browser, standIn, deadline: Date.now() + BUDGET_MS };
+    process.stderr.write(`measuring ${target.label}, ${RUNS} runs each at ${RATES.join('x and ')}x CPU, Chromium ${browser.version()} ...\n`);
 
-    const first = await section('first screen', 'first', env, () => repeat(env, RUNS, () => firstScreen(env)));
-    const tap = await section('tap to first row', 'tap', env, () => repeat(env, RUNS, () => tapToFirstRow(env)));
-    const filters = await section('filter redraws', 'filters', env, async () => (await repeat(env, RUNS, () => filterRedraws(env, FILTER_COUNTS))).flat());
-    const marks = await section('mark redraws', 'marks', env, async () => (await repeat(env, RUNS, () => markRedraws(env, MARK_TAPS))).flat());
-    const floor = await section('frame floor', 'floor', env, async () => (await repeat(env, RUNS, () => frameFloor(env, MARK_TAPS))).flat());
+    const m: Measured = {
+      chunks: buildChunks(target.dist),
+      first: await section('first screen', 'first', ctx, () => repeatRates(ctx, RUNS, (env) => firstScreen(env))),
+      tap: await section('tap to first row', 'tap', ctx, () => repeatRates(ctx, RUNS, (env) => tapToFirstRow(env))),
+      filters: await section('filter sheet and redraws', 'filters', ctx, () => repeatRates(ctx, RUNS, (env) => filterRedraws(env, FILTER_COUNTS))),
+      ...(await digitTable(ctx)),
+      // the heap does not depend on the CPU's speed: measured unthrottled only
+      heap: await section('heap', 'heap', ctx, async () => {
+        const env = envAt(ctx, 1);
+        const out: HeapPoint[][] = [];
+        for (let i = 0; i < Math.min(RUNS, 2) && (i === 0 || Date.now() < ctx.deadline); i++) out.push(await heapByDrawings(env, HEAP_COUNTS));
+        return out;
+      }),
+    };
 
-    const report = makeReport(first, tap, filters, marks, floor, browser.version());
+    const report = makeReport(m, browser.version(), target.label);
     console.log(report.lines.join('\n'));
     mkdirSync(path.dirname(OUT), { recursive: true });
-    writeFileSync(OUT, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, chromium: browser.version(), ...report.json }, null, 2) + '\n');
+    writeFileSync(
+      OUT,
+      JSON.stringify({ date: new Date().toISOString(), build: target.label, runs: RUNS, rates: RATES, chromium: browser.version(), ...report.json }, null, 2) + '\n',
+    );
     console.log(`\nwritten to ${path.relative(process.cwd(), OUT)} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     return 0;
   } finally {
@@ -142,135 +230,212 @@ async function main(): Promise<number> {
   }
 }
 
-function makeReport(
-  first: Section<FirstScreenRun[]>,
-  tap: Section<TapRun[]>,
-  filters: Section<FilterSample[]>,
-  marks: Section<Redraw[]>,
-  floor: Section<Redraw[]>,
-  chromiumVersion: string,
-): { lines: string[]; json: Record<string, unknown> } {
-  const lines: string[] = [`Brivan benchmark: medians of ${RUNS} runs, Chromium ${chromiumVersion}, 412 x 839 touch`, ''];
+/** The mark-switch redraws and the frame floor, measured on one page. */
+async function digitTable(ctx: Ctx): Promise<Pick<Measured, 'marks' | 'floor'>> {
+  const wanted = (key: string) => !ONLY || ONLY.has(key);
+  const both = await section(
+    ['mark redraws', 'frame floor'].filter((_, i) => wanted(['marks', 'floor'][i])).join(' and ') || 'digit table',
+    wanted('marks') ? 'marks' : 'floor',
+    ctx,
+    () => repeatRates(ctx, RUNS, (env) => digitTableRedraws(env, wanted('marks') ? MARK_TAPS : 0, wanted('floor') ? MARK_TAPS : 0)),
+  );
+  if (both.status !== 'ok') return { marks: both, floor: both };
+  const pick = (k: 'marks' | 'floor'): Section<ByRate<Redraw[]>> =>
+    wanted(k) ? { status: 'ok', value: { 1: both.value[1].flatMap((r) => r[k]), 4: both.value[4].flatMap((r) => r[k]) } } : { status: 'skipped', reason: 'not asked for (BENCH_ONLY)' };
+  return { marks: pick('marks'), floor: pick('floor') };
+}
+
+interface Measured {
+  chunks: FileSize[];
+  first: Section<ByRate<FirstScreenRun[]>>;
+  tap: Section<ByRate<TapRun[]>>;
+  filters: Section<ByRate<FilterRun[]>>;
+  marks: Section<ByRate<Redraw[]>>;
+  floor: Section<ByRate<Redraw[]>>;
+  heap: Section<HeapPoint[][]>;
+}
+
+const med = (xs: readonly number[]): number | undefined => summarize(xs)?.median;
+
+/** "x ms (a-b)" for a summary, "-" without one. */
+function cell(s: Summary | undefined, unit: (v: number) => string = (v) => ms(v)): string {
+  if (!s) return '-';
+  return s.n === 1 ? unit(s.median) : `${unit(s.median)} (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
+}
+
+function goalText(goal: Goal, value: ByRate<number | undefined>): { text: string; verdicts: Partial<Record<Rate, Verdict>> } {
+  const parts: string[] = [];
+  const verdicts: Partial<Record<Rate, Verdict>> = {};
+  for (const rate of RATES) {
+    const g = goal[rate];
+    if (g === undefined) continue;
+    const v = verdict(value[rate], g, true);
+    verdicts[rate] = v;
+    parts.push(`${rate}x <= ${g}: ${v}`);
+  }
+  return { text: parts.join(', '), verdicts };
+}
+
+function makeReport(m: Measured, chromiumVersion: string, label: string): { lines: string[]; json: Record<string, unknown> } {
+  const lines: string[] = [
+    `Brivan benchmark of ${label}: medians (min-max) of ${RUNS} runs, at 1x and 4x CPU throttling; Chromium ${chromiumVersion}, 412 x 839 touch`,
+    '',
+  ];
   const json: Record<string, unknown> = {};
+  const rows: string[][] = [['   figure', '1x', '4x', 'goal']];
+  const row = (name: string, by: ByRate<Summary | undefined>, goal?: Goal, unit?: (v: number) => string): Partial<Record<Rate, Verdict>> => {
+    const g = goal ? goalText(goal, { 1: by[1]?.median, 4: by[4]?.median }) : { text: '', verdicts: {} };
+    rows.push([`   ${name}`, cell(by[1], unit), cell(by[4], unit), g.text]);
+    return g.verdicts;
+  };
+  const missing = (name: string, s: Section<unknown>) => rows.push([`   ${name}`, notShown(s), '', '']);
+  const per = <T,>(by: ByRate<T[]>, f: (x: T) => number): ByRate<Summary | undefined> => ({ 1: summarize(by[1].map(f)), 4: summarize(by[4].map(f)) });
 
-  // 1 and 2
-  lines.push('1. First screen: JS and CSS loaded until the registered main view is painted');
-  if (first.status === 'ok') {
-    const runs = first.value;
-    const files = runs[0].files;
-    const t = totals(files);
-    const jsGzip = summarize(runs.map((r) => totals(r.files).js.gzip))!.median;
-    const cssGzip = summarize(runs.map((r) => totals(r.files).css.gzip))!.median;
-    const rows = [['   file', 'raw KB', 'gzip KB'], ...files.map((f) => [`   ${f.path}`, kb(f.raw), kb(f.gzip)])];
-    rows.push([`   total JS (${files.filter((f) => f.kind === 'js').length} files)`, kb(t.js.raw), kb(jsGzip)]);
-    rows.push([`   total CSS (${files.filter((f) => f.kind === 'css').length} files)`, kb(t.css.raw), kb(cssGzip)]);
-    lines.push(...table(rows));
-    const v = verdict(jsGzip / 1024, JS_GOAL_KB, true);
-    lines.push(`   gzipped JS ${kb(jsGzip)} KB, goal <= ${JS_GOAL_KB} KB: ${v}`);
-    const firstPaths = new Set(files.map((f) => f.path));
-    const chunks = buildChunks();
-    lines.push('', `   every chunk of the build (* = loaded by the first screen)`);
-    lines.push(...table([['   chunk', 'raw KB', 'gzip KB'], ...chunks.map((c) => [`   ${firstPaths.has(c.path) ? '*' : ' '} ${c.path}`, kb(c.raw), kb(c.gzip)])]));
-    json.chunks = chunks.map((c) => ({ ...c, firstScreen: firstPaths.has(c.path) }));
-    const painted = summarize(runs.map((r) => r.paintedMs))!;
-    lines.push('', `2. Open the app -> registered main view painted: ${ms(painted.median)}  (min ${ms(painted.min)}, max ${ms(painted.max)})`);
-    json.firstScreen = { files, jsGzip, cssGzip, jsRaw: t.js.raw, cssRaw: t.css.raw, goalKB: JS_GOAL_KB, verdict: v };
-    json.openToMainView = painted;
-  } else {
-    lines.push(`   ${notShown(first)}`, '', `2. Open the app -> registered main view painted: ${notShown(first)}`);
-    json.firstScreen = first;
-    json.openToMainView = first;
-  }
-
-  // 3
-  lines.push('');
-  if (tap.status === 'ok') {
-    const over = summarize(tap.value.map((r) => r.overheadMs))!;
-    const total = summarize(tap.value.map((r) => r.totalMs))!;
-    const v = verdict(over.median, TAP_GOAL_MS, false);
-    lines.push(
-      `3. Tap "Florida" -> first row, minus the page's fixed ${RESULTS_FIXED_MS} ms: ${ms(over.median)}  (min ${ms(over.min)}, max ${ms(over.max)}; whole ${ms(total.median)}), target < ${TAP_GOAL_MS} ms: ${v}`,
-    );
-    const part = (f: (r: TapRun) => number | null) => summarize(tap.value.map(f).filter((x): x is number => x !== null))?.median;
-    const steps = {
-      chunksLoaded: part((r) => r.chunksLoadedMs),
-      requestSent: part((r) => r.requestSentMs),
-      answered: part((r) => r.answeredMs),
+  // the start
+  if (m.first.status === 'ok') {
+    const by = m.first.value;
+    const painted = per(by, (r) => r.paintedMs);
+    const count = per(by, (r) => r.longTasks.count);
+    const longest = per(by, (r) => r.longTasks.longestMs);
+    const blocking = per(by, (r) => r.longTasks.blockingMs);
+    const v = {
+      painted: row('registered start -> main view painted', painted, GOALS.painted),
+      count: row(`long tasks in the ${AFTER_PAINT_MS / 1000} s after it: count`, count, undefined, (x) => x.toFixed(0)),
+      longest: row('  longest task', longest, GOALS.longest),
+      blocking: row('  total blocking time', blocking, GOALS.blocking),
     };
-    lines.push(
-      `   after the tap: page code ${steps.chunksLoaded === undefined ? 'already loaded' : `loaded ${ms(steps.chunksLoaded)}`}, "recent" sent ${ms(steps.requestSent)}, answered ${ms(steps.answered)}, row painted ${ms(total.median)}`,
-    );
-    json.tapToFirstRow = { overhead: over, total, steps, fixedMs: RESULTS_FIXED_MS, targetMs: TAP_GOAL_MS, verdict: v, runs: tap.value };
+    json.start = { painted, longTasks: { count, longest, blocking }, verdicts: v, runs: by };
   } else {
-    lines.push(`3. Tap "Florida" -> first row: ${notShown(tap)}`);
-    json.tapToFirstRow = tap;
+    missing('registered start -> main view painted', m.first);
+    json.start = m.first;
   }
 
-  // 4
-  lines.push('');
-  if (filters.status === 'ok') {
-    lines.push('4. Results list redraw after a digit filter change (filter mark -> next painted frame)');
-    const by = new Map<number, { ms: Summary; commitMs: number; rows: number }>();
-    for (const n of FILTER_COUNTS) {
-      const samples = filters.value.filter((s) => s.drawings === n);
-      const s = summarize(samples.map((x) => x.ms));
-      if (s) {
-        by.set(n, {
-          ms: s,
-          commitMs: summarize(samples.map((x) => x.commitMs))!.median,
-          rows: summarize(samples.map((x) => x.rows))!.median,
-        });
-      }
+  // the filter sheet: its opens and the list's redraw after a filter change
+  const filterTable: string[][] = [];
+  if (m.filters.status === 'ok') {
+    const by = m.filters.value;
+    const opens = (i: number) => ({ 1: by[1].map((r) => r.opens[i]).filter(Boolean), 4: by[4].map((r) => r.opens[i]).filter(Boolean) });
+    const sheet: Record<string, unknown> = {};
+    for (const [i, name] of [[0, 'first'], [1, 'second']] as const) {
+      const o = opens(i);
+      const f = (k: keyof SheetOpen) => per(o, (x) => x[k]);
+      sheet[name] = {
+        applyVisible: f('applyVisibleMs'),
+        atRest: f('atRestMs'),
+        animation: f('animationMs'),
+        waiting: f('waitingMs'),
+        verdicts: {
+          ...row(`filter sheet, ${name} open: tap -> Apply shown`, f('applyVisibleMs')),
+          ...row('  tap -> sheet at rest', f('atRestMs')),
+          ...row("  the sheet's own animation", f('animationMs')),
+          ...row('  waiting beyond the animation', f('waitingMs'), i === 0 ? GOALS.sheetWaiting : undefined),
+        },
+      };
     }
-    const rows = [['   drawings', 'median', 'min', 'max', 'of it to DOM change', 'rows in DOM']];
-    for (const [n, v] of by) rows.push([`   ${n}`, ms(v.ms.median), ms(v.ms.min), ms(v.ms.max), ms(v.commitMs), String(v.rows)]);
-    lines.push(...table(rows));
-    const largest = by.get(FILTER_COUNTS[FILTER_COUNTS.length - 1]);
-    const smallest = by.get(FILTER_COUNTS[0]);
-    const v = verdict(largest?.ms.median, FRAME_GOAL_MS, false);
-    const g = growthVerdict(
-      smallest && { ms: smallest.ms.median, rows: smallest.rows },
-      largest && { ms: largest.ms.median, rows: largest.rows },
-    );
-    lines.push(`   at ${FILTER_COUNTS[FILTER_COUNTS.length - 1]}: target < ${FRAME_GOAL_MS} ms: ${v}`);
-    if (g) {
-      lines.push(
-        `   growth ${FILTER_COUNTS[0]} -> ${FILTER_COUNTS[FILTER_COUNTS.length - 1]}: time x${g.timeRatio.toFixed(2)}, rows x${g.rowRatio.toFixed(2)}: ${g.ok ? 'no faster than the rows' : 'FASTER than the rows'}`,
+    const samples = { 1: by[1].flatMap((r) => r.samples), 4: by[4].flatMap((r) => r.samples) };
+    const byCount: Record<number, unknown> = {};
+    filterTable.push(['   drawings', '1x', 'to DOM change', '4x', 'to DOM change', 'rows in DOM']);
+    for (const n of FILTER_COUNTS) {
+      const at = { 1: samples[1].filter((x) => x.drawings === n), 4: samples[4].filter((x) => x.drawings === n) };
+      const t = per(at, (x) => x.ms);
+      const c = per(at, (x) => x.commitMs);
+      const r = med(at[1].map((x) => x.rows));
+      filterTable.push([`   ${n}`, cell(t[1]), ms(c[1]?.median), cell(t[4]), ms(c[4]?.median), r === undefined ? '-' : String(r)]);
+      byCount[n] = { ms: t, commitMs: c, rows: r };
+    }
+    const largest = FILTER_COUNTS[FILTER_COUNTS.length - 1];
+    const at = { 1: samples[1].filter((x) => x.drawings === largest), 4: samples[4].filter((x) => x.drawings === largest) };
+    const v = row(`filter redraw at ${largest} drawings (mark -> painted)`, per(at, (x) => x.ms), GOALS.filter);
+    json.filterSheet = sheet;
+    json.filterRedraw = { byDrawings: byCount, verdicts: v, runs: by };
+  } else {
+    missing('filter sheet opens', m.filters);
+    missing('filter redraw', m.filters);
+    json.filterSheet = m.filters;
+    json.filterRedraw = m.filters;
+  }
+
+  if (m.marks.status === 'ok') {
+    const v = row('mark-switch redraw (mark -> painted)', per(m.marks.value, (x) => x.ms), GOALS.marks);
+    row('  of it to DOM change', per(m.marks.value, (x) => x.commitMs));
+    json.markRedraw = { ms: per(m.marks.value, (x) => x.ms), commitMs: per(m.marks.value, (x) => x.commitMs), verdicts: v, samples: m.marks.value };
+  } else {
+    missing('mark-switch redraw', m.marks);
+    json.markRedraw = m.marks;
+  }
+
+  if (m.floor.status === 'ok') {
+    row('frame floor (a change that draws nothing)', per(m.floor.value, (x) => x.ms));
+    json.frameFloor = { ms: per(m.floor.value, (x) => x.ms), samples: m.floor.value };
+  } else {
+    missing('frame floor', m.floor);
+    json.frameFloor = m.floor;
+  }
+
+  const tapSteps: string[] = [];
+  if (m.tap.status === 'ok') {
+    const by = m.tap.value;
+    const v = row(`tap "Florida" -> first row, beyond the fixed ${RESULTS_FIXED_MS} ms`, per(by, (r) => r.overheadMs), GOALS.tap);
+    for (const rate of RATES) {
+      const part = (f: (r: TapRun) => number | null) => med(by[rate].map(f).filter((x): x is number => x !== null));
+      const loaded = part((r) => r.chunksLoadedMs);
+      tapSteps.push(
+        `   ${rate}x after the tap: page code ${loaded === undefined ? 'already loaded' : `loaded ${ms(loaded)}`}, "recent" sent ${ms(part((r) => r.requestSentMs))}, answered ${ms(part((r) => r.answeredMs))}, row painted ${ms(part((r) => r.totalMs))}`,
       );
     }
-    json.filterRedraw = { byDrawings: Object.fromEntries(by), targetMs: FRAME_GOAL_MS, verdict: v, growth: g, samples: filters.value };
+    json.tapToFirstRow = { overhead: per(by, (r) => r.overheadMs), total: per(by, (r) => r.totalMs), fixedMs: RESULTS_FIXED_MS, verdicts: v, runs: by };
   } else {
-    lines.push(`4. Results list redraw after a digit filter change: ${notShown(filters)}`);
-    json.filterRedraw = filters;
+    missing('tap "Florida" -> first row', m.tap);
+    json.tapToFirstRow = m.tap;
   }
 
-  // 5
-  lines.push('');
-  if (marks.status === 'ok') {
-    const s = summarize(marks.value.map((r) => r.ms))!;
-    const commit = summarize(marks.value.map((r) => r.commitMs))!;
-    const v = verdict(s.median, FRAME_GOAL_MS, false);
+  lines.push(...table(rows));
+
+  // sizes
+  const appJs = m.chunks.filter((c) => c.kind === 'js');
+  const appJsGzip = appJs.reduce((s, c) => s + c.gzip, 0);
+  const appJsRaw = appJs.reduce((s, c) => s + c.raw, 0);
+  const appV = verdict(appJsGzip / 1024, APP_JS_GOAL_KB, true);
+  lines.push('', `JavaScript: the whole app ${kb(appJsGzip)} KB gzipped (${kb(appJsRaw)} KB raw, ${appJs.length} chunks), goal <= ${APP_JS_GOAL_KB} KB: ${appV}`);
+  json.appJs = { gzip: appJsGzip, raw: appJsRaw, chunks: appJs.length, goalKB: APP_JS_GOAL_KB, verdict: appV };
+  let firstPaths = new Set<string>();
+  if (m.first.status === 'ok') {
+    const files = m.first.value[1][0]?.files ?? m.first.value[4][0].files;
+    firstPaths = new Set(files.map((f) => f.path));
+    const t = totals(files);
+    const jsGzip = med([...m.first.value[1], ...m.first.value[4]].map((r) => totals(r.files).js.gzip))!;
+    const v = verdict(jsGzip / 1024, FIRST_JS_GOAL_KB, true);
     lines.push(
-      `5. Repeated-digits table redraw after a mark switch (mark -> next painted frame): ${ms(s.median)}  (min ${ms(s.min)}, max ${ms(s.max)}, ${s.n} taps; to DOM change ${ms(commit.median)}), target < ${FRAME_GOAL_MS} ms: ${v}`,
+      `            the first screen ${kb(jsGzip)} KB gzipped (${kb(t.js.raw)} KB raw, ${files.filter((f) => f.kind === 'js').length} files; CSS ${kb(t.css.gzip)} KB), goal <= ${FIRST_JS_GOAL_KB} KB: ${v}`,
     );
-    json.markRedraw = { ...s, commitMs: commit, targetMs: FRAME_GOAL_MS, verdict: v, samples: marks.value };
+    json.firstScreen = { files, jsGzip, jsRaw: t.js.raw, cssGzip: t.css.gzip, cssRaw: t.css.raw, goalKB: FIRST_JS_GOAL_KB, verdict: v };
   } else {
-    lines.push(`5. Repeated-digits table redraw after a mark switch: ${notShown(marks)}`);
-    json.markRedraw = marks;
+    lines.push(`            the first screen: ${notShown(m.first)}`);
+    json.firstScreen = m.first;
+  }
+  lines.push('', '   every chunk of the build (* = loaded by the first screen)');
+  lines.push(...table([['   chunk', 'raw KB', 'gzip KB'], ...m.chunks.map((c) => [`   ${firstPaths.has(c.path) ? '*' : ' '} ${c.path}`, kb(c.raw), kb(c.gzip)])]));
+  json.chunks = m.chunks.map((c) => ({ ...c, firstScreen: firstPaths.has(c.path) }));
+
+  // the heap
+  lines.push('');
+  if (m.heap.status === 'ok') {
+    const runs = m.heap.value;
+    const points = HEAP_COUNTS.map((n) => ({ drawings: n, bytes: med(runs.map((r) => r.find((p) => p.drawings === n)?.bytes ?? NaN)) ?? NaN }));
+    const steps = heapSteps(points);
+    lines.push(
+      `JS heap after paging the results list (after a full collection; unthrottled, the CPU's speed does not change it; median of ${runs.length}):`,
+      `   ${points.map((p) => `${p.drawings} drawings ${(p.bytes / 1024 / 1024).toFixed(2)} MB`).join(', ')}`,
+      `   bytes per drawing: ${steps.map((x) => `${x.from} -> ${x.to}: ${Math.round(x.bytesPerDrawing)}`).join(', ')} (the first step also carries the one-time cost of the first paging)`,
+    );
+    json.heap = { points, steps, runs };
+  } else {
+    lines.push(`JS heap after paging the results list: ${notShown(m.heap)}`);
+    json.heap = m.heap;
   }
 
-  // 6
-  lines.push('');
-  if (floor.status === 'ok') {
-    const s = summarize(floor.value.map((r) => r.ms))!;
-    lines.push(
-      `6. Frame floor (the same probe on a change that draws nothing: the wait for the next frame alone): ${ms(s.median)}  (min ${ms(s.min)}, max ${ms(s.max)}, ${s.n} changes)`,
-    );
-    json.frameFloor = { ...s, samples: floor.value };
-  } else {
-    lines.push(`6. Frame floor: ${notShown(floor)}`);
-    json.frameFloor = floor;
-  }
+  if (filterTable.length) lines.push('', 'Results list redraw after a digit filter change (filter mark -> next painted frame)', ...table(filterTable));
+  if (tapSteps.length) lines.push('', `Tap "Florida" -> first row, the steps (medians)`, ...tapSteps);
   return { lines, json };
 }
 

@@ -10,6 +10,14 @@ const until = async (cond: () => boolean) => {
 
 beforeAll(() => {
   document.body.innerHTML = '<div id="list"><span id="row">1</span></div><div id="other"></div>';
+  // jsdom has no Web Animations: a stand-in the probe can wrap
+  Element.prototype.animate = function () {
+    return {} as Animation;
+  };
+  // nor layout: an element in the document counts as shown
+  Element.prototype.checkVisibility = function (this: Element) {
+    return this.isConnected;
+  };
   (0, eval)(probeScript({ appear: {}, redraw: { 'test:changed': '#list' }, redrawTimeoutMs: 150 }));
 });
 
@@ -51,5 +59,45 @@ describe('the redraw probe', () => {
   it('notes the time of the latest click', () => {
     document.getElementById('row')!.click();
     expect(state().lastTap).toBeTypeOf('number');
+  });
+
+  it('times each appearance of a watched selector again after a re-arm', async () => {
+    const st = state() as ProbeState & { watch(name: string, selector: string): void };
+    st.watch('late', '#late');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(st.appeared.late).toBeUndefined();
+    const el = document.createElement('b');
+    el.id = 'late';
+    document.body.append(el);
+    await until(() => state().appeared.late !== undefined);
+    const first = state().appeared.late;
+    el.remove();
+    st.watch('late', '#late');
+    expect(state().appeared.late).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 10));
+    document.body.append(el);
+    await until(() => state().appeared.late !== undefined);
+    expect(state().appeared.late).toBeGreaterThan(first);
+  });
+
+  it('records a sheet present with the longest animation started inside the modal only', () => {
+    const modal = document.createElement('ion-modal');
+    const shadow = modal.attachShadow({ mode: 'open' });
+    const wrapper = document.createElement('div');
+    shadow.append(wrapper);
+    document.body.append(modal);
+    const n = state().sheets.length;
+    modal.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true, composed: true }));
+    wrapper.animate([], { duration: 500, delay: 20 });
+    modal.animate([], 300);
+    // an animation elsewhere on the page is not the sheet's
+    document.getElementById('other')!.animate([], { duration: 2000 });
+    modal.dispatchEvent(new CustomEvent('ionModalDidPresent', { bubbles: true, composed: true }));
+    // outside a present nothing is recorded
+    wrapper.animate([], { duration: 900 });
+    const s = state().sheets;
+    expect(s.length).toBe(n + 1);
+    expect(s[n].animationMs).toBe(520);
+    expect(s[n].didPresent).toBeGreaterThanOrEqual(s[n].willPresent);
   });
 });

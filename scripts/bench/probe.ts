@@ -7,6 +7,13 @@
 //   redraws[]       { mark, start, committed, end, changed }: from a performance mark to the next
 //                   painted frame after the first DOM change inside a selector; committed is when
 //                   that change was seen (both null when nothing changed)
+//   longTasks[]     { start, duration } of every long task since the page opened
+//   sheets[]        one entry per sheet presented: { willPresent, didPresent, animationMs }, the
+//                   nominal length of the animations started inside the ion-modal (delay + duration)
+//   watch(name, s)  (re)starts timing the first visible match of s as appeared[name]
+// Each appearance, sheet present and redraw is also signalled as a console.debug line
+// "__bench <kind> <name> <time>", so that the benchmark can wait for it without running script in
+// the page (a script the driver injects would compete with the app for the main thread).
 
 export interface ProbeConfig {
   /** Selectors whose first visible appearance is timed, by name. */
@@ -25,17 +32,66 @@ export interface RedrawRecord {
   changed: boolean;
 }
 
+export interface SheetRecord {
+  willPresent: number;
+  didPresent: number | null;
+  /** The longest delay + duration among the animations started inside the sheet while it was presented. */
+  animationMs: number;
+}
+
 export interface ProbeState {
   appeared: Record<string, number>;
   lastTap: number | null;
   redraws: RedrawRecord[];
+  longTasks: { start: number; duration: number }[];
+  sheets: SheetRecord[];
 }
 
 const PROBE = String.raw`
 (function (config) {
   if (window.__bench) return;
-  var state = { appeared: {}, lastTap: null, redraws: [] };
+  var state = { appeared: {}, lastTap: null, redraws: [], longTasks: [], sheets: [] };
   window.__bench = state;
+  var debug = console.debug.bind(console);
+  function signal(kind, name, t) { debug('__bench ' + kind + ' ' + name + ' ' + t); }
+
+  try {
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (e) { state.longTasks.push({ start: e.startTime, duration: e.duration }); });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+
+  // The sheet's present: from its will-present event to its did-present event, with the nominal
+  // length of the animations it runs meanwhile (Ionic animates through element.animate).
+  var presenting = null;
+  window.addEventListener('ionModalWillPresent', function () {
+    presenting = { willPresent: performance.now(), didPresent: null, animationMs: 0 };
+    state.sheets.push(presenting);
+  }, true);
+  window.addEventListener('ionModalDidPresent', function () {
+    if (presenting) {
+      presenting.didPresent = performance.now();
+      signal('sheet', 'present', presenting.didPresent);
+    }
+    presenting = null;
+  }, true);
+  function inModal(el) {
+    for (var n = el; n; n = n.parentNode || n.host) {
+      if (n.nodeName === 'ION-MODAL') return true;
+    }
+    return false;
+  }
+  var originalAnimate = Element.prototype.animate;
+  if (originalAnimate) {
+    Element.prototype.animate = function (keyframes, options) {
+      if (presenting && inModal(this)) {
+        var o = typeof options === 'number' ? { duration: options } : options || {};
+        var length = (Number(o.delay) || 0) + (Number(o.duration) || 0);
+        if (length > presenting.animationMs) presenting.animationMs = length;
+      }
+      return originalAnimate.call(this, keyframes, options);
+    };
+  }
 
   // The frame that shows a change: the next animation frame, then one task after it (the paint).
   function afterNextPaint(cb) {
@@ -53,18 +109,35 @@ const PROBE = String.raw`
 
   window.addEventListener('click', function () { state.lastTap = performance.now(); }, true);
 
-  var pending = Object.keys(config.appear);
+  var pending = {};
+  var observing = false;
   function checkAppear() {
-    pending = pending.filter(function (name) {
-      var el = document.querySelector(config.appear[name]);
-      if (!el || !visible(el)) return true;
-      requestAnimationFrame(function () { state.appeared[name] = performance.now(); });
-      return false;
+    Object.keys(pending).forEach(function (name) {
+      var el = document.querySelector(pending[name]);
+      if (!el || !visible(el)) return;
+      delete pending[name];
+      requestAnimationFrame(function () {
+        var t = performance.now();
+        state.appeared[name] = t;
+        signal('appeared', name, t);
+      });
     });
-    if (pending.length === 0) appearObserver.disconnect();
+    if (Object.keys(pending).length === 0 && observing) {
+      appearObserver.disconnect();
+      observing = false;
+    }
   }
   var appearObserver = new MutationObserver(checkAppear);
-  appearObserver.observe(document, { childList: true, subtree: true, attributes: true });
+  state.watch = function (name, selector) {
+    delete state.appeared[name];
+    pending[name] = selector;
+    if (!observing) {
+      appearObserver.observe(document, { childList: true, subtree: true, attributes: true });
+      observing = true;
+    }
+    checkAppear();
+  };
+  Object.keys(config.appear).forEach(function (name) { state.watch(name, config.appear[name]); });
 
   function inside(node, selector) {
     var el = node.nodeType === 1 ? node : node.parentElement;
@@ -87,6 +160,7 @@ const PROBE = String.raw`
       var committed = performance.now();
       afterNextPaint(function (t) {
         state.redraws.push({ mark: mark, start: start, committed: committed, end: t, changed: true });
+        signal('redraw', mark, t);
       });
     });
     obs.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
@@ -95,6 +169,7 @@ const PROBE = String.raw`
       done = true;
       obs.disconnect();
       state.redraws.push({ mark: mark, start: start, committed: null, end: null, changed: false });
+      signal('redraw', mark, -1);
     }, config.redrawTimeoutMs);
   }
 
@@ -107,6 +182,19 @@ const PROBE = String.raw`
     return entry;
   };
 })`;
+
+export interface Signal {
+  kind: 'appeared' | 'sheet' | 'redraw';
+  name: string;
+  /** performance.now() in the page; -1 for a redraw that changed nothing. */
+  t: number;
+}
+
+/** The signal in a console line of the probe, or undefined for any other line. */
+export function parseSignal(line: string): Signal | undefined {
+  const m = /^__bench (appeared|sheet|redraw) (\S+) (-?[0-9.]+)$/.exec(line);
+  return m ? { kind: m[1] as Signal['kind'], name: m[2], t: Number(m[3]) } : undefined;
+}
 
 /** The probe as an init script for the given settings. */
 export function probeScript(config: ProbeConfig): string {

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { gunzipSync, gzipSync } from 'node:zlib';
-import { firstScreenFiles, growthVerdict, gzipSize, kindOf, summarize, table, totals, verdict } from './stats';
+import { firstScreenFiles, growthVerdict, gzipSize, heapSteps, kindOf, longTasksIn, summarize, table, totals, verdict } from './stats';
 
 describe('summarize', () => {
   it.each([
@@ -133,5 +133,41 @@ describe('table', () => {
         ['/a.css', '9.5'],
       ]),
     ).toEqual(['file              raw KB', '/static/index.js   286.4', '/a.css               9.5']);
+  });
+});
+
+describe('longTasksIn', () => {
+  const tasks = [
+    { start: 90, duration: 300 }, // before the window
+    { start: 100, duration: 60 },
+    { start: 2000, duration: 50 }, // exactly 50: long, but blocks nothing
+    { start: 5000, duration: 170 },
+    { start: 6100, duration: 400 }, // starts at the window's end
+  ];
+  it.each([
+    [100, 6100, { count: 3, longestMs: 170, blockingMs: 10 + 0 + 120 }],
+    [0, 10_000, { count: 5, longestMs: 400, blockingMs: 250 + 10 + 120 + 350 }],
+    [7000, 8000, { count: 0, longestMs: 0, blockingMs: 0 }],
+  ])('from %d to %d', (from, to, want) => {
+    expect(longTasksIn(tasks, from, to)).toEqual(want);
+  });
+});
+
+describe('heapSteps', () => {
+  it.each([
+    [[{ drawings: 64, bytes: 1_064_000 }, { drawings: 1024, bytes: 2_024_000 }, { drawings: 2048, bytes: 2_536_000 }], [1000, 500]],
+    // in any order; a failed figure is no step
+    [
+      [
+        { drawings: 2048, bytes: 2_536_000 },
+        { drawings: 512, bytes: Number.NaN },
+        { drawings: 64, bytes: 1_064_000 },
+        { drawings: 1024, bytes: 2_024_000 },
+      ],
+      [1000, 500],
+    ],
+    [[{ drawings: 64, bytes: 1 }], []],
+  ])('%j', (points, perDrawing) => {
+    expect(heapSteps(points).map((s) => s.bytesPerDrawing)).toEqual(perDrawing);
   });
 });

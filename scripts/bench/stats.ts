@@ -128,3 +128,32 @@ export function table(rows: readonly (readonly string[])[]): string[] {
       .trimEnd(),
   );
 }
+
+/** Long tasks in a window: how many, the longest, and the total blocking time (the part of each beyond 50 ms). */
+export interface LongTasks {
+  count: number;
+  longestMs: number;
+  blockingMs: number;
+}
+
+/** The long tasks that start in [from, to). */
+export function longTasksIn(tasks: readonly { start: number; duration: number }[], from: number, to: number): LongTasks {
+  const inside = tasks.filter((t) => t.start >= from && t.start < to);
+  return {
+    count: inside.length,
+    longestMs: inside.reduce((m, t) => Math.max(m, t.duration), 0),
+    blockingMs: inside.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+  };
+}
+
+/** Heap use between successive loads: the bytes one more drawing costs in each step. */
+export function heapSteps(points: readonly { drawings: number; bytes: number }[]): { from: number; to: number; bytesPerDrawing: number }[] {
+  const sorted = [...points].filter((p) => Number.isFinite(p.bytes)).sort((a, b) => a.drawings - b.drawings);
+  const out: { from: number; to: number; bytesPerDrawing: number }[] = [];
+  for (let i = 1; i < sorted.length; i++) {
+    const a = sorted[i - 1];
+    const b = sorted[i];
+    if (b.drawings > a.drawings) out.push({ from: a.drawings, to: b.drawings, bytesPerDrawing: (b.bytes - a.bytes) / (b.drawings - a.drawings) });
+  }
+  return out;
+}
