@@ -12,13 +12,29 @@ export interface Stored {
   prefs?: Record<string, string>;
 }
 
+/** A version-4 device identifier the tests store. */
+export const DEVICE_ID = '123e4567-e89b-42d3-a456-426614174000';
+
+/** The app's colours as the browser reports them. */
+export const RGB = {
+  amber: 'rgb(255, 193, 7)',
+  white: 'rgb(255, 255, 255)',
+  black: 'rgb(0, 0, 0)',
+  grey900: 'rgb(33, 33, 33)',
+} as const;
+
+/** A registered device (a token and DEVICE_ID) that opens the given route first. */
+export function registered(token: string, route: string, prefs: Record<string, string> = {}): Stored {
+  return { secure: { token, IdDevice: DEVICE_ID }, prefs: { ultmaPagina: route, ...prefs } };
+}
+
 type WorkerFixtures = { standInWorker: StandIn };
 type TestFixtures = {
   standIn: StandIn;
   /** Every console line of the test's pages, in order. */
   consoleLines: string[];
   /** Opens the app with the given stored values (a fresh browser profile otherwise). */
-  openApp: (stored?: Stored, opts?: { languages?: string }) => Promise<Page>;
+  openApp: (stored?: Stored) => Promise<Page>;
 };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -49,7 +65,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
   openApp: async ({ page, standIn }, use) => {
-    await use(async (stored = {}, _opts) => {
+    await use(async (stored = {}) => {
       await page.addInitScript(
         ({ secure, prefs }) => {
           if (sessionStorage.getItem('__brivan_seeded')) return;
@@ -67,6 +83,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+export type { Page };
 
 /** Reads a secure-store value of the running app ("" when absent). */
 export async function readSecure(page: Page, key: string): Promise<string> {

@@ -131,8 +131,8 @@ test.describe('results page: header and rows', () => {
       await expect(page.getByTestId('header-picture')).toHaveAttribute('src', `assets/fl${dark ? 2 : 1}.jpg`);
       await expect(page.locator('.rr-banda')).toHaveCSS('background-color', dark ? 'rgba(0, 0, 0, 0.26)' : 'rgb(0, 188, 212)');
       await expect(page.locator('.rr-velo')).toHaveCSS('background-color', dark ? 'rgba(0, 0, 0, 0.5)' : 'rgba(255, 255, 255, 0.5)');
-      await expect(page.getByTestId('help-button').locator('circle').last()).toHaveAttribute('fill', dark ? AMBER : '#000000');
-      await expect(page.getByTestId('filter-button').locator('rect').first()).toHaveAttribute('fill', dark ? AMBER : '#000000');
+      await expect(page.getByTestId('help-button').locator('circle').last()).toHaveCSS('fill', icon);
+      await expect(page.getByTestId('filter-button').locator('rect').first()).toHaveCSS('fill', icon);
       await expect(page.locator('.rr-checks .dibujar-check__label').first()).toHaveCSS('color', icon);
       await expect(page.locator('.rr-titulo')).toHaveCSS('color', 'rgb(255, 193, 7)');
       // Row cards: white in the light theme, black at 12 % in the dark one.

@@ -69,7 +69,7 @@ test.describe('welcome view', () => {
     await expect.poll(() => registers(standIn.requests).length).toBe(1);
 
     await expect(box).toHaveAttribute('data-button-state', 'ButtonState.done');
-    await expect(small.locator('svg path')).toHaveAttribute('stroke', '#FFFFFF');
+    await expect(small.locator('svg path')).toHaveCSS('stroke', 'rgb(255, 255, 255)');
     await expect.poll(() => stack(page)).toEqual(['vistaonlineregistrada']);
     await settled(page);
     expect(await readSecure(page, 'token')).toBe(standIn.issuedTokens.at(-1));

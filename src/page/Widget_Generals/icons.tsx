@@ -1,5 +1,5 @@
-// The app's own small icons, drawn in currentColor on a 24 x 24 grid.
-import type { CSSProperties, ReactNode } from 'react';
+// The app's own icons, drawn in currentColor on a 24 x 24 grid. A class may size them instead of `size`.
+import { useId, type CSSProperties, type ReactNode } from 'react';
 
 interface IconProps {
   size?: number | string;
@@ -120,6 +120,70 @@ export function IconWarning(p: IconProps) {
   return (
     <Icon {...p}>
       <path fillRule="evenodd" d="M12 2L1 21h22L12 2zm-1 7h2v6h-2V9zm0 8h2v2h-2v-2z" />
+    </Icon>
+  );
+}
+
+/** The help-centre glyph: a rounded square with a question mark cut out of it. */
+export function IconHelpCenter(p: IconProps) {
+  const mask = useId();
+  return (
+    <Icon {...p}>
+      <mask id={mask}>
+        <rect x="3" y="3" width="18" height="18" rx="2.5" fill="#fff" />
+        <path d="M9.3 9.4a2.7 2.7 0 1 1 3.9 2.4c-.8.4-1.2.9-1.2 1.8v.6" fill="none" stroke="#000" strokeWidth="1.9" strokeLinecap="round" />
+        <circle cx="12" cy="17" r="1.2" fill="#000" />
+      </mask>
+      <rect x="3" y="3" width="18" height="18" rx="2.5" mask={`url(#${CSS.escape(mask)})`} />
+    </Icon>
+  );
+}
+
+/** A filled circle with a question mark cut out of it. */
+export function IconHelp(p: IconProps) {
+  const mask = useId();
+  return (
+    <Icon {...p}>
+      <mask id={mask}>
+        <circle cx="12" cy="12" r="10" fill="#fff" />
+        <path d="M9.2 9.3a2.8 2.8 0 1 1 4 2.5c-.8.4-1.2 1-1.2 1.9v.5" fill="none" stroke="#000" strokeWidth="2" strokeLinecap="round" />
+        <circle cx="12" cy="17.3" r="1.25" fill="#000" />
+      </mask>
+      <circle cx="12" cy="12" r="10" mask={`url(#${CSS.escape(mask)})`} />
+    </Icon>
+  );
+}
+
+/** Three bars, each shorter than the one above. */
+export function IconFilter(p: IconProps) {
+  return (
+    <Icon {...p}>
+      <rect x="3" y="6" width="18" height="2" />
+      <rect x="6" y="11" width="12" height="2" />
+      <rect x="10" y="16" width="4" height="2" />
+    </Icon>
+  );
+}
+
+/** An anticlockwise circular arrow with rounded ends. */
+export function IconRotateLeft(p: IconProps) {
+  return (
+    <Icon {...p}>
+      <g fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
+        {/* three quarters of a circle, open at the upper left */}
+        <path d="M12 5a7 7 0 1 1-6.06 3.5" />
+        {/* the arrow head at the upper end, pointing left */}
+        <path d="M14.5 2.5 12 5l2.5 2.5" />
+      </g>
+    </Icon>
+  );
+}
+
+/** A check mark with rounded ends. */
+export function IconCheck(p: IconProps) {
+  return (
+    <Icon {...p}>
+      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="currentColor" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
     </Icon>
   );
 }

@@ -1,7 +1,7 @@
 import { useThemeChanger } from '../../providers/context';
 import { useS } from '../../l10n/l10n';
 import { useNavigation } from '../../navigation/navigation';
-import { RotateLeftIcon } from './rotate_left_icon';
+import { IconRotateLeft } from './icons';
 import './vista_generals.css';
 
 export const WIFI_DARK = 'assets/wifi-dark.png';
@@ -26,7 +26,7 @@ export function VistaOffline() {
         <span className="vista-offline-please">{s.Please}</span>
         <span className="vista-offline-try">{s.TryAgain}</span>
         <button type="button" className="vista-offline-retry" aria-label={s.TryAgain} onClick={() => nav.pop()}>
-          <RotateLeftIcon size={60} />
+          <IconRotateLeft size={60} />
         </button>
       </div>
     </div>

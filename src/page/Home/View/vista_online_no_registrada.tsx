@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { TextoAjustado } from '../../Widget_Generals/texto_ajustado';
+import { IconCheck } from '../../Widget_Generals/icons';
 import { useThemeChanger } from '../../../providers/context';
 import { useS } from '../../../l10n/l10n';
 import { SecureStorage } from '../../../storage/secure_storage';
@@ -45,14 +46,6 @@ export function showsWideButton(buttonState: ButtonState, isAnimating: boolean):
 /** The login label: one line, scaled down (never up) to fit the button. */
 function FitLabel({ text, color }: { text: string; color: string }) {
   return <TextoAjustado text={text} fontSize="24px" className="login-label" style={{ color, letterSpacing: '1.5px' }} />;
-}
-
-function CheckMark({ size, color }: { size: number; color: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={color} strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
 }
 
 /** The welcome page of a device not registered yet: the logo, the title and one login button. */
@@ -117,7 +110,7 @@ export function VistaOnlineNoRegistrada() {
               className="login-small"
               style={{ background: AMBER }}
             >
-              {buttonState === ButtonState.done ? <CheckMark size={52} color={WHITE} /> : <Spinner color={WHITE} />}
+              {buttonState === ButtonState.done ? <IconCheck size={52} color={WHITE} /> : <Spinner color={WHITE} />}
             </div>
           )}
         </div>

@@ -1,11 +1,8 @@
-// The repeated-digits page's help dialog: the shared help frame with this page's sections.
 import type { S } from '../../../l10n/l10n';
-import { useS } from '../../../l10n/l10n';
-import type { ThemeChanger } from '../../../providers/theme';
-import { CustomDialogFrame, type HelpItem } from '../../Widget_Generals/custom_dialog_frame';
+import { CustomDialogFrame, type CustomDialogProps, type HelpItem } from '../../Widget_Generals/custom_dialog_frame';
 
 /** The nine sections, with the grey line after the date section. */
-export function seccionesAyuda(s: S): HelpItem[] {
+export function helpSections(s: S): HelpItem[] {
   return [
     { text: s.FilterIntro },
     { heading: s.Horary, text: s.FilterHoraryDescrip },
@@ -20,13 +17,7 @@ export function seccionesAyuda(s: S): HelpItem[] {
   ];
 }
 
-export interface CustomDialogProps {
-  themeChanger: ThemeChanger;
-  open: boolean;
-  onClose: () => void;
-}
-
-export function CustomDialog({ themeChanger, open, onClose }: CustomDialogProps) {
-  const s = useS();
-  return <CustomDialogFrame themeChanger={themeChanger} open={open} onClose={onClose} items={seccionesAyuda(s)} />;
+/** The repeated-digits page's help dialog: the shared help frame with this page's sections. */
+export function CustomDialog(props: CustomDialogProps) {
+  return <CustomDialogFrame {...props} sections={helpSections} />;
 }

@@ -16,7 +16,7 @@ import { TablaResultadosPick3, TablaResultadosPick4 } from './Widget/tabla_resul
 import { CustomDialog } from './custom_dialog';
 import { DialogoFecha } from './dialogo_fecha';
 import { TextoAjustado } from '../../Widget_Generals/texto_ajustado';
-import { HelpCenterIcon } from '../../Widget_Generals/custom_dialog_frame';
+import { IconHelpCenter } from '../../Widget_Generals/icons';
 import { ControlesMarca } from './controles_marca';
 import { EstadoDigitos, type VistaDigitos } from './estado_digitos';
 import { useVistaDigitos } from './use_vista_digitos';
@@ -52,7 +52,7 @@ function CabeceraDigitos({ estado, abrir }: { estado: EstadoDigitos; abrir: Abri
     <>
       <div className="dd-ayuda-fila">
         <button type="button" className="dd-ayuda" aria-label={s.FilterDescription} data-testid="help-button" onClick={() => abrir({ tipo: 'ayuda' })}>
-          <HelpCenterIcon className="dd-ayuda-icono" color={dark ? AMBER : BLACK} />
+          <IconHelpCenter className="dd-ayuda-icono" color={dark ? AMBER : BLACK} />
         </button>
       </div>
       <button type="button" className="dd-boton dd-fecha" data-testid="date-button" onClick={onFecha}>

@@ -1,21 +1,9 @@
-import type { JSX } from 'react';
-import type { ThemeChanger } from '../../../../providers/theme';
-import { useS } from '../../../../l10n/l10n';
-import { CustomDialogFrame, type HelpItem } from '../../../Widget_Generals/custom_dialog_frame';
+import type { S } from '../../../../l10n/l10n';
+import { CustomDialogFrame, type CustomDialogProps, type HelpItem } from '../../../Widget_Generals/custom_dialog_frame';
 
-/** The results page's help dialog: what the filter sheet's filters and the digit filters do. */
-export function CustomDialog({
-  themeChanger,
-  open,
-  onClose,
-}: {
-  themeChanger: ThemeChanger;
-  open: boolean;
-  onClose: () => void;
-}): JSX.Element | null {
-  const s = useS();
-  if (!open) return null;
-  const items: HelpItem[] = [
+/** The thirteen sections, with the grey line after the day-of-month section. */
+export function helpSections(s: S): HelpItem[] {
+  return [
     { text: s.FilterIntro },
     { heading: s.Horary, text: s.FilterHoraryDescrip },
     { heading: s.Weekdays, text: s.FilterWeekdaysDescript },
@@ -31,5 +19,9 @@ export function CustomDialog({
     { heading: s.Rotation, text: s.FilterRotationDescript },
     { heading: s.Colourballs, text: s.FilterColoursBallDescript },
   ];
-  return <CustomDialogFrame themeChanger={themeChanger} open={open} onClose={onClose} items={items} />;
+}
+
+/** The results page's help dialog: what the filter sheet's filters and the digit filters do. */
+export function CustomDialog(props: CustomDialogProps) {
+  return <CustomDialogFrame {...props} sections={helpSections} />;
 }

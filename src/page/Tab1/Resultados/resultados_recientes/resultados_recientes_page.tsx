@@ -40,7 +40,7 @@ import { Fila } from './fila_resultado';
 import { EstadoResultados, type Dependencias } from './estado_resultados';
 import { ScrollController, altoFila, ventanaFilas } from './scroll_controller';
 import { CustomDialog } from './custom_dialog';
-import { IconoAyuda, IconoFiltro } from './iconos';
+import { IconFilter, IconHelp } from '../../../Widget_Generals/icons';
 import './resultados_recientes.css';
 
 /** Rows rendered beyond each edge of the screen. */
@@ -349,7 +349,7 @@ export function ResultadosRecientes({ codigoLoteria }: { codigoLoteria: string }
         aria-label={s.FilterDescription}
         onClick={() => setDialogo(true)}
       >
-        <IconoAyuda color={colorIcono} />
+        <IconHelp className="rr-icono" color={colorIcono} />
       </button>
       <button type="button" className="rr-logo" data-testid="lottery-logo" aria-label={st.titulo} onClick={alLogo}>
         <img src={`assets/${codigo}.png`} alt="" />
@@ -367,7 +367,7 @@ export function ResultadosRecientes({ codigoLoteria }: { codigoLoteria: string }
           aria-label={s.FilterOption}
           onClick={abrirFiltro}
         >
-          <IconoFiltro color={colorIcono} />
+          <IconFilter className="rr-icono" color={colorIcono} />
         </button>
       </div>
       <div className="rr-parte">
