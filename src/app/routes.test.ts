@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { generateRoute, initialRouteName, ROUTE_NAMES } from './routes';
+import { generateRoute, initialRouteName } from './routes';
+import { ROUTE_NAMES } from '../navigation/route_names';
 
 describe('route table', () => {
   it('has 48 distinct names, 42 of them results routes', () => {
@@ -8,6 +9,10 @@ describe('route table', () => {
     expect(ROUTE_NAMES.filter((n) => generateRoute(n)?.page === 'ResultadosRecientes')).toHaveLength(42);
     expect(ROUTE_NAMES.slice(0, 5)).toEqual(['/', 'regentoken', 'vistaonlineregistrada', 'vistaonlinenoregistrada', 'vistaoffline']);
     expect(ROUTE_NAMES[47]).toBe('digitosduplicados');
+  });
+
+  it('yields a route for every route name the navigator accepts', () => {
+    expect(ROUTE_NAMES.filter((n) => generateRoute(n) === undefined)).toEqual([]);
   });
 
   it('takes the singular "resultado" for the twenty codes from IN to PA but NY', () => {

@@ -1,4 +1,5 @@
 import { LOTERIAS } from '../config/loterias';
+import { isRouteName, ROUTES, type RouteName } from '../navigation/route_names';
 
 export type RoutePage =
   | { readonly page: 'HomePage' }
@@ -9,14 +10,14 @@ export type RoutePage =
   | { readonly page: 'ResultadosRecientes'; readonly codigoLoteria: string }
   | { readonly page: 'DigitosDuplicados' };
 
-const TABLE: ReadonlyArray<readonly [string, RoutePage]> = [
-  ['/', { page: 'HomePage' }],
-  ['regentoken', { page: 'RegenerateToken' }],
-  ['vistaonlineregistrada', { page: 'VistaOnlineRegistrada' }],
-  ['vistaonlinenoregistrada', { page: 'VistaOnlineNoRegistrada' }],
-  ['vistaoffline', { page: 'VistaOffline' }],
+const TABLE: ReadonlyArray<readonly [RouteName, RoutePage]> = [
+  [ROUTES.home, { page: 'HomePage' }],
+  [ROUTES.badToken, { page: 'RegenerateToken' }],
+  [ROUTES.mainView, { page: 'VistaOnlineRegistrada' }],
+  [ROUTES.welcome, { page: 'VistaOnlineNoRegistrada' }],
+  [ROUTES.offline, { page: 'VistaOffline' }],
   ...LOTERIAS.map((l) => [l.ruta, { page: 'ResultadosRecientes', codigoLoteria: l.code }] as const),
-  ['digitosduplicados', { page: 'DigitosDuplicados' }],
+  [ROUTES.repeatedDigits, { page: 'DigitosDuplicados' }],
 ];
 
 const BY_NAME = new Map<string, RoutePage>(TABLE);
@@ -26,10 +27,7 @@ export function generateRoute(name: string): RoutePage | undefined {
   return BY_NAME.get(name);
 }
 
-/** Every route name, in the order of comparison. */
-export const ROUTE_NAMES: readonly string[] = TABLE.map(([n]) => n);
-
 /** The first route: the stored name when the table knows it, else the home page. */
-export function initialRouteName(stored: string): string {
-  return BY_NAME.has(stored) ? stored : '/';
+export function initialRouteName(stored: string): RouteName {
+  return isRouteName(stored) ? stored : ROUTES.home;
 }

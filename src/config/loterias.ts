@@ -10,7 +10,7 @@ export interface Loteria {
   /** Name on the results tab. */
   nombre: string;
   /** Named route of the lottery's recent-results page. */
-  ruta: string;
+  ruta: `resultado${string}`;
   /** Label in the repeated-digits tables (spelt as those tables spell it). */
   etiquetaTabla: string;
   /** Title of the results page. */
@@ -27,7 +27,7 @@ const E: readonly DrawTime[] = ['evening'];
 function l(
   code: string,
   nombre: string,
-  ruta: string,
+  ruta: Loteria['ruta'],
   titulo: string,
   draws: readonly DrawTime[],
   juegos: [string, string, string, string],

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
+import type { RouteName } from './route_names';
 
 // @capacitor/app as the phone has it: one back-button listener, fired by the test.
 const app = vi.hoisted(() => {
@@ -49,7 +50,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("Android's back button", () => {
   const MAIN = 'vistaonlineregistrada';
   // what is open -> what is left after one press
-  const cases: Array<{ name: string; stack: string[]; overlay: boolean; after: string[]; background: boolean }> = [
+  const cases: Array<{ name: string; stack: RouteName[]; overlay: boolean; after: RouteName[]; background: boolean }> = [
     { name: 'an open sheet closes first; the results page stays', stack: [MAIN, 'resultadosflorida'], overlay: true, after: [MAIN, 'resultadosflorida'], background: false },
     { name: 'a list open on the main view closes; the app stays', stack: [MAIN], overlay: true, after: [MAIN], background: false },
     { name: 'a results page closes', stack: [MAIN, 'resultadosflorida'], overlay: false, after: [MAIN], background: false },

@@ -24,28 +24,28 @@ describe('useIsMounted', () => {
   }
 
   it('is true while the page is open, through StrictMode’s second effect run', () => {
-    const nav = new AppNavigator('a');
+    const nav = new AppNavigator('vistaonlineregistrada');
     mount(nav);
-    expect(checks.get('a')?.()).toBe(true);
+    expect(checks.get('vistaonlineregistrada')?.()).toBe(true);
   });
 
   it('turns false as soon as the route leaves the stack, before the page unmounts', () => {
-    const nav = new AppNavigator('a');
+    const nav = new AppNavigator('vistaonlineregistrada');
     const { container } = mount(nav);
-    act(() => void nav.pushNamed('b'));
-    const onB = checks.get('b')!;
+    act(() => void nav.pushNamed('digitosduplicados'));
+    const onB = checks.get('digitosduplicados')!;
     expect(onB()).toBe(true);
     act(() => void nav.pop());
     // The leaving page is still drawn while it slides out, but it is closed.
-    expect(container.querySelector('[data-route="b"]')).not.toBeNull();
+    expect(container.querySelector('[data-route="digitosduplicados"]')).not.toBeNull();
     expect(onB()).toBe(false);
-    expect(checks.get('a')?.()).toBe(true);
+    expect(checks.get('vistaonlineregistrada')?.()).toBe(true);
   });
 
   it('is false once the component has unmounted', () => {
-    const nav = new AppNavigator('a');
+    const nav = new AppNavigator('vistaonlineregistrada');
     const { unmount } = mount(nav);
-    const onA = checks.get('a')!;
+    const onA = checks.get('vistaonlineregistrada')!;
     unmount();
     expect(onA()).toBe(false);
   });

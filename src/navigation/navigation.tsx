@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppNavigator, type RouteEntry } from './navigator';
+import type { RouteName } from './route_names';
 import { ErrorBoundary } from './ErrorBoundary';
 import './navigation.css';
 
@@ -46,9 +47,9 @@ export function useNavigation() {
   const nav = useNavigator();
   return useMemo(
     () => ({
-      pushNamed: (name: string) => nav.pushNamed(name),
+      pushNamed: (name: RouteName) => nav.pushNamed(name),
       pop: () => nav.pop(),
-      replaceAllWith: (name: string) => nav.replaceAllWith(name),
+      replaceAllWith: (name: RouteName) => nav.replaceAllWith(name),
     }),
     [nav],
   );

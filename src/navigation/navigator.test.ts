@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
+import type { RouteName } from './route_names';
 
 describe('AppNavigator', () => {
   it('stacks two pages for two pushes of one name', () => {
     const nav = new AppNavigator('vistaonlineregistrada');
-    const a = nav.pushNamed('resultadosgeorgia');
-    const b = nav.pushNamed('resultadosgeorgia');
+    const a = nav.pushNamed('resultadosgeorgia')!;
+    const b = nav.pushNamed('resultadosgeorgia')!;
     expect(nav.stack.map((e) => e.name)).toEqual(['vistaonlineregistrada', 'resultadosgeorgia', 'resultadosgeorgia']);
     expect(a.key).not.toBe(b.key);
     nav.pop();
@@ -20,6 +21,21 @@ describe('AppNavigator', () => {
     expect(nav.stack).toEqual([e]);
     expect(nav.lastAction).toBe('replace');
     expect(nav.pop()).toBe(false);
+  });
+
+  it.each(['resultadosindiana', 'ResultadosFlorida', 'resultadoflorida', 'nowhere'])('%j yields no route: neither a push nor a replace changes the stack', (name) => {
+    const nav = new AppNavigator('vistaonlineregistrada');
+    nav.pushNamed('resultadosflorida');
+    const before = nav.stack;
+    const listener = vi.fn();
+    nav.subscribe(listener);
+    // A name from outside the typed table (a stored or computed string).
+    const unknown = name as RouteName;
+    expect(nav.pushNamed(unknown)).toBeUndefined();
+    expect(nav.replaceAllWith(unknown)).toBeUndefined();
+    expect(nav.stack).toBe(before);
+    expect(nav.lastAction).toBe('push');
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it('lets the newest overlay take the back action before any page is popped', () => {

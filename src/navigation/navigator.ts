@@ -1,9 +1,10 @@
 import { ChangeNotifier } from '../providers/notifier';
+import { isRouteName, type RouteName } from './route_names';
 
 export interface RouteEntry {
   /** Unique per push: two pushes of one name are two pages with their own state. */
   readonly key: number;
-  readonly name: string;
+  readonly name: RouteName;
 }
 
 export type NavAction = 'initial' | 'push' | 'pop' | 'replace';
@@ -18,7 +19,7 @@ export class AppNavigator extends ChangeNotifier {
   private _lastAction: NavAction = 'initial';
   private backHandlers: Array<() => void> = [];
 
-  constructor(initialRoute: string) {
+  constructor(initialRoute: RouteName) {
     super();
     this._stack = [{ key: this.nextKey++, name: initialRoute }];
   }
@@ -40,7 +41,9 @@ export class AppNavigator extends ChangeNotifier {
     return this._stack.some((e) => e.key === key);
   }
 
-  pushNamed(name: string): RouteEntry {
+  /** Pushes the named route; a name the route table does not hold pushes nothing. */
+  pushNamed(name: RouteName): RouteEntry | undefined {
+    if (!isRouteName(name)) return undefined;
     const entry = { key: this.nextKey++, name };
     this._stack = [...this._stack, entry];
     this._lastAction = 'push';
@@ -57,8 +60,9 @@ export class AppNavigator extends ChangeNotifier {
     return true;
   }
 
-  /** Removes every route and pushes the named one, alone on the stack. */
-  replaceAllWith(name: string): RouteEntry {
+  /** Removes every route and pushes the named one, alone on the stack; an unknown name changes nothing. */
+  replaceAllWith(name: RouteName): RouteEntry | undefined {
+    if (!isRouteName(name)) return undefined;
     const entry = { key: this.nextKey++, name };
     this._stack = [entry];
     this._lastAction = 'replace';

@@ -8,12 +8,9 @@ import { PreferenciasUsuario } from '../share_prefs/share_preferences';
 import type { TokenProvider } from '../providers/token_provider';
 import { useTokenProvider } from '../providers/context';
 import { useIsMounted, useNavigation } from '../navigation/navigation';
+import { ROUTES, type RouteName } from '../navigation/route_names';
 import { uuidV4 } from '../platform/uuid';
 import { Exception, TEXT_NO_CONE, TEXT_REGISTER_TIMEOUT } from '../services/failures';
-
-/** The main view's route: where a successful registration leads and what the next start opens. */
-export const ROUTE_REGISTRADA = 'vistaonlineregistrada';
-export const ROUTE_OFFLINE = 'vistaoffline';
 
 /** An identifier shorter than this is replaced by a new one. */
 export const MIN_ID_LENGTH = 35;
@@ -40,7 +37,7 @@ export interface RegistrarDeps {
   prefs: PreferenciasUsuario;
   uuid: () => string;
   tokenProvider: TokenProvider;
-  nav: { pushNamed(n: string): unknown; pop(): unknown; replaceAllWith(n: string): unknown };
+  nav: { pushNamed(n: RouteName): unknown; pop(): unknown; replaceAllWith(n: RouteName): unknown };
   /** The screen that started the run is still there. */
   isMounted: () => boolean;
   ending: 'replace' | 'pop';
@@ -87,16 +84,17 @@ export async function _registrar(deps: RegistrarDeps): Promise<boolean> {
 
     await wait(WAIT_BEFORE_ENDING_MS);
     if (!isMounted()) return false;
-    if (ending === 'replace') nav.replaceAllWith(ROUTE_REGISTRADA);
+    if (ending === 'replace') nav.replaceAllWith(ROUTES.mainView);
     else nav.pop();
-    prefs.ultmaPagina = ROUTE_REGISTRADA;
+    // The main view is what the next start opens.
+    prefs.ultmaPagina = ROUTES.mainView;
     return true;
   } catch (e) {
     if (e instanceof Exception) {
       const text = e.toString();
       if (text === TEXT_REGISTER_TIMEOUT || text === TEXT_NO_CONE) {
         if (!isMounted()) return false;
-        nav.pushNamed(ROUTE_OFFLINE);
+        nav.pushNamed(ROUTES.offline);
         console.log(text === TEXT_REGISTER_TIMEOUT ? 'timeout capturado' : 'sin conex capturado');
       }
     } else {

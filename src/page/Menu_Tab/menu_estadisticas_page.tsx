@@ -1,4 +1,5 @@
 import { useNavigation } from '../../navigation/navigation';
+import { ROUTES } from '../../navigation/route_names';
 import { useS } from '../../l10n/l10n';
 import { useScreenHeight } from '../../platform/screen';
 import { IconArrowRight } from '../Widget_Generals/icons';
@@ -18,7 +19,7 @@ export function Estadisticas() {
           type="button"
           className="mt-entry"
           onClick={() => {
-            pushNamed('digitosduplicados');
+            pushNamed(ROUTES.repeatedDigits);
             console.log('object');
           }}
         >
