@@ -7,7 +7,7 @@ import { HoldersContext, type Holders } from '../../../../providers/context';
 import { LocaleProvider } from '../../../../providers/locale_provider';
 import { ThemeChanger } from '../../../../providers/theme';
 import { TokenProvider } from '../../../../providers/token_provider';
-import { configBottomSheetResultadosRecientes } from '../resultados_recientes/Config_Vista/config_bottomsheet_resultados';
+import { hojaDeSeleccion } from '../resultados_recientes/Config_Vista/config_bottomsheet_resultados';
 import { DIGIT_FLAGS, nuevaFilterSelection, type FilterSelection, type ListaFiltros } from './filter_selection';
 
 afterEach(cleanup);
@@ -31,30 +31,7 @@ function pagina(cambios: Partial<FilterSelection> = {}): FilterSelection {
 }
 
 function hoja(codigo: string, sel: FilterSelection, onApply: (l: ListaFiltros) => void): ReactElement {
-  const el = configBottomSheetResultadosRecientes(
-    codigo,
-    sel.colores,
-    sel.parImpar,
-    sel.bajosAltos,
-    sel.circularesRectos,
-    sel.rotacionArribaAbajo,
-    sel.distanciaEntreDigitos,
-    sel.sumaEntreDigitos,
-    sel.numerosPrimos,
-    sel.morning,
-    sel.midday,
-    sel.evening,
-    sel.lunes,
-    sel.martes,
-    sel.miercoles,
-    sel.jueves,
-    sel.viernes,
-    sel.sabado,
-    sel.domingo,
-    sel.numDia,
-    sel.night,
-    onApply,
-  );
+  const el = hojaDeSeleccion(codigo, sel, onApply);
   if (!el) throw new Error(`no sheet for ${codigo}`);
   return el;
 }

@@ -6,16 +6,21 @@ import { useScreenWidth } from '../../../../platform/screen';
 import { CheckBox, DibujarCheck } from '../dibujar_check';
 import { FitText } from './fit_text';
 import {
+  DIGIT_FLAGS,
+  DRAW_FLAGS,
+  WEEKDAY_FLAGS,
   construirListaFiltros,
+  ponerDia,
   ponerFiltroDigito,
+  ponerTodosLosDias,
+  type BoolFlag,
   type DigitFlag,
+  type DrawFlag,
   type FilterSelection,
   type ListaFiltros,
   type WeekdayFlag,
 } from './filter_selection';
 import './bottom_sheet_resultados.css';
-
-type DrawFlag = 'morning' | 'midday' | 'evening' | 'night';
 
 /** What every sheet takes: the digit filters, the weekdays and the page's own numDia list (edited in place). */
 type ValoresComunes = Pick<FilterSelection, DigitFlag | WeekdayFlag | 'numDia'> & {
@@ -30,8 +35,11 @@ export type PropsResultados = ValoresComunes & { midday: boolean; evening: boole
 export type PropsResultados3M = ValoresComunes & { morning: boolean; midday: boolean; evening: boolean; night: boolean };
 export type PropsResultados4 = PropsResultados3M;
 
+/** What any sheet may take: the common values and the draw-time values of its class. */
+export type PropsHoja = ValoresComunes & Partial<Record<DrawFlag, boolean>>;
+
 /** What tells the six sheets apart. */
-interface ClaseHoja {
+export interface ClaseHoja {
   /** Draw-time values the class takes. */
   toma: readonly DrawFlag[];
   /** Draw-time ticks it shows, left to right (none: no draw-time block at all). */
@@ -41,7 +49,7 @@ interface ClaseHoja {
   indice1: 'evening' | 'night';
 }
 
-const CLASES = {
+export const CLASES = {
   BottomSheetResultados1: { toma: ['midday', 'evening'], ticks: [], largo: 18, indice1: 'evening' },
   BottomSheetResultados2: { toma: ['midday', 'evening'], ticks: ['midday', 'evening'], largo: 18, indice1: 'evening' },
   BottomSheetResultados2N: { toma: ['midday', 'night'], ticks: ['midday', 'night'], largo: 19, indice1: 'night' },
@@ -96,43 +104,26 @@ const TILES: readonly (readonly [DigitFlag, (s: S) => string, (s: S) => string])
   ['colores', (s) => s.Colourballs, (s) => s.ExColourballs],
 ];
 
-type Valores = Omit<FilterSelection, 'numDia'>;
+type Valores = Record<BoolFlag, boolean>;
 
 /** The working copies, taken once from what the sheet was given; draw times it does not take stay unused. */
-function copiarValores(props: Partial<Record<DrawFlag, boolean>> & ValoresComunes, clase: ClaseHoja): Valores {
-  const horario = (k: DrawFlag) => clase.toma.includes(k) && props[k] === true;
-  return {
-    colores: props.colores,
-    parImpar: props.parImpar,
-    bajosAltos: props.bajosAltos,
-    circularesRectos: props.circularesRectos,
-    rotacionArribaAbajo: props.rotacionArribaAbajo,
-    distanciaEntreDigitos: props.distanciaEntreDigitos,
-    sumaEntreDigitos: props.sumaEntreDigitos,
-    numerosPrimos: props.numerosPrimos,
-    morning: horario('morning'),
-    midday: horario('midday'),
-    evening: horario('evening'),
-    night: horario('night'),
-    lunes: props.lunes,
-    martes: props.martes,
-    miercoles: props.miercoles,
-    jueves: props.jueves,
-    viernes: props.viernes,
-    sabado: props.sabado,
-    domingo: props.domingo,
-  };
+function copiarValores(props: PropsHoja, clase: ClaseHoja): Valores {
+  const v = {} as Valores;
+  for (const f of DIGIT_FLAGS) v[f] = props[f];
+  for (const f of WEEKDAY_FLAGS) v[f] = props[f];
+  for (const f of DRAW_FLAGS) v[f] = clase.toma.includes(f) && props[f] === true;
+  return v;
 }
 
-function HojaFiltro({ nombre, props }: { nombre: NombreHoja; props: Partial<Record<DrawFlag, boolean>> & ValoresComunes }) {
+function HojaFiltro({ nombre, props }: { nombre: NombreHoja; props: PropsHoja }) {
   const clase: ClaseHoja = CLASES[nombre];
   const themeChanger = useThemeChanger();
   const s = useS();
   const w = useScreenWidth();
   const [valores, setValores] = useState<Valores>(() => copiarValores(props, clase));
-  // numDia is the page's list itself: day ticks, All and None write into it and redraw.
-  const [numDia] = useState(() => props.numDia);
-  const [, redibujar] = useState(0);
+  // numDia is the page's list itself: day ticks, All and None write into it; `dias` is what is drawn.
+  const numDia = props.numDia;
+  const [dias, setDias] = useState<readonly boolean[]>(() => [...numDia]);
 
   const dark = themeChanger.darkTheme;
   const barColor = themeChanger.currentTheme.barColor;
@@ -140,13 +131,13 @@ function HojaFiltro({ nombre, props }: { nombre: NombreHoja; props: Partial<Reco
   const tamTick = 0.033 * w;
 
   const poner = (k: DrawFlag | WeekdayFlag, v: boolean) => setValores((x) => ({ ...x, [k]: v }));
-  const ponerDia = (d: number, v: boolean) => {
-    numDia[d] = v;
-    redibujar((n) => n + 1);
+  const tocarDia = (d: number, v: boolean) => {
+    ponerDia(numDia, d, v);
+    setDias([...numDia]);
   };
   const ponerTodos = (v: boolean) => {
-    numDia.fill(v);
-    redibujar((n) => n + 1);
+    ponerTodosLosDias(numDia, v);
+    setDias([...numDia]);
   };
   const cambiarTile = (flag: DigitFlag) => {
     if (flag === 'colores') console.log('object');
@@ -223,7 +214,7 @@ function HojaFiltro({ nombre, props }: { nombre: NombreHoja; props: Partial<Reco
           <div className="hoja-filtro__dias">
             {Array.from({ length: 31 }, (_, i) => i + 1).map((d) => (
               <div className="hoja-filtro__dia" key={d}>
-                {tick(String(d), numDia[d] === true, (v) => ponerDia(d, v))}
+                {tick(String(d), dias[d] === true, (v) => tocarDia(d, v))}
               </div>
             ))}
           </div>

@@ -3,7 +3,7 @@ import { memo, type ReactElement } from 'react';
 import type { Pick } from '../../../../models/pick_model';
 import type { S } from '../../../../l10n/l10n';
 import { GREEN_400, RED_200 } from '../../../../config/colors';
-import type { DigitFlag, FilterSelection } from '../bottom_sheet_result/filter_selection';
+import type { DigitFlag } from '../bottom_sheet_result/filter_selection';
 import { bolasDeJuego, claveDia, horarioDeFila, type Juego } from './filas';
 import { COLOR_BOLA_BASICA, colorBola, distanciaDigitos, etiquetasRotacion, sumaDigitos } from './pelotas';
 
@@ -20,7 +20,7 @@ export function _dibujarPelotaBasica(digito: string, key?: number): ReactElement
 
 /** The ball under a digit filter: its class colour, or amber with the filter's numbers beside it. */
 export function _dibujarPelota(
-  sel: FilterSelection,
+  sel: Readonly<Record<DigitFlag, boolean>>,
   digito: string,
   comparacion: string,
   fila: number,
@@ -74,8 +74,8 @@ export interface FilaProps {
   /** Row index among the drawn rows. */
   fila: number;
   cfg: ConfigFila;
-  /** The page's selection; read through `modo`, which names the digit filter on ('' for none). */
-  sel: FilterSelection;
+  /** The page's digit filters; `modo` names the one on ('' for none). */
+  sel: Readonly<Record<DigitFlag, boolean>>;
   modo: DigitFlag | '';
   ver2: boolean;
   ver3: boolean;

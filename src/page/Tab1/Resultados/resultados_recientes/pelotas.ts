@@ -16,7 +16,7 @@ import {
   YELLOW,
 } from '../../../../config/colors';
 import { esAlto, esCompuesto, esImpar, esPrimo, esRecto, isDigit } from '../../../../config/digit_classes';
-import type { FilterSelection } from '../bottom_sheet_result/filter_selection';
+import type { DigitFlag } from '../bottom_sheet_result/filter_selection';
 
 export const COLOR_BOLA_BASICA: string = AMBER;
 
@@ -39,7 +39,7 @@ const COLOR_POR_DIGITO: readonly string[] = [
  * numerosPrimos that is on; none → amber. "-" (or any non-digit) → grey 900 under the five
  * colouring filters, amber under the number filters.
  */
-export function colorBola(digito: string, sel: FilterSelection): string {
+export function colorBola(digito: string, sel: Readonly<Record<DigitFlag, boolean>>): string {
   const colorea = sel.colores || sel.parImpar || sel.bajosAltos || sel.circularesRectos || sel.numerosPrimos;
   if (!colorea) return COLOR_BOLA_BASICA;
   if (!isDigit(digito)) return GREY_900;

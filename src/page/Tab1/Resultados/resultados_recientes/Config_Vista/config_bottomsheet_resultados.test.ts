@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LOTERIAS } from '../../../../../config/loterias';
 import * as hojas from '../../bottom_sheet_result/bottom_sheet_resultados';
 import { nuevaFilterSelection } from '../../bottom_sheet_result/filter_selection';
-import { claseHojaFiltro, configBottomSheetResultadosRecientes } from './config_bottomsheet_resultados';
+import { claseHojaFiltro, hojaDeSeleccion } from './config_bottomsheet_resultados';
 
 // The sheet class of every lottery, by its daily draw times.
 const POR_CLASE = {
@@ -15,14 +15,7 @@ const POR_CLASE = {
 } as const;
 const CASOS = Object.entries(POR_CLASE).flatMap(([clase, codigos]) => codigos.split(' ').map((c) => [c, clase as keyof typeof POR_CLASE] as const));
 
-function config(codigo: string, valores = nuevaFilterSelection()) {
-  const v = valores;
-  return configBottomSheetResultadosRecientes(
-    codigo, v.colores, v.parImpar, v.bajosAltos, v.circularesRectos, v.rotacionArribaAbajo,
-    v.distanciaEntreDigitos, v.sumaEntreDigitos, v.numerosPrimos, v.morning, v.midday, v.evening,
-    v.lunes, v.martes, v.miercoles, v.jueves, v.viernes, v.sabado, v.domingo, v.numDia, v.night, () => {},
-  );
-}
+const config = (codigo: string, valores = nuevaFilterSelection()) => hojaDeSeleccion(codigo, valores, () => {});
 
 describe('claseHojaFiltro and configBottomSheetResultadosRecientes', () => {
   it('covers each of the 42 lotteries exactly once', () => {

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { loteriaPorCodigo, type DrawTime } from '../../../../../config/loterias';
 import {
   BottomSheetResultados,
@@ -7,9 +7,11 @@ import {
   BottomSheetResultados2N,
   BottomSheetResultados3M,
   BottomSheetResultados4,
+  CLASES,
   type NombreHoja,
+  type PropsHoja,
 } from '../../bottom_sheet_result/bottom_sheet_resultados';
-import type { ListaFiltros } from '../../bottom_sheet_result/filter_selection';
+import { DIGIT_FLAGS, WEEKDAY_FLAGS, type FilterSelection, type ListaFiltros } from '../../bottom_sheet_result/filter_selection';
 
 /** Sheet class by the lottery's daily draw times; one draw a day (evening, or night for NE) gets no draw-time ticks. */
 function claseParaDraws(draws: readonly DrawTime[]): NombreHoja | undefined {
@@ -37,6 +39,16 @@ export function claseHojaFiltro(codigo: string): NombreHoja | undefined {
   return loteria === undefined ? undefined : claseParaDraws(loteria.draws);
 }
 
+/** The six classes; each is handed the draw-time values of its own `CLASES` row, which its props require. */
+const HOJAS = {
+  BottomSheetResultados1,
+  BottomSheetResultados2,
+  BottomSheetResultados2N,
+  BottomSheetResultados,
+  BottomSheetResultados3M,
+  BottomSheetResultados4,
+} as Readonly<Record<NombreHoja, ComponentType<PropsHoja>>>;
+
 /** A new filter sheet for the lottery, made from the page's values; numDia goes as the page's own list. */
 export function configBottomSheetResultadosRecientes(
   codigo: string,
@@ -62,39 +74,46 @@ export function configBottomSheetResultadosRecientes(
   night: boolean,
   onApply: (lista: ListaFiltros) => void,
 ): ReactElement | undefined {
-  const comunes = {
-    colores,
-    parImpar,
-    bajosAltos,
-    circularesRectos,
-    rotacionArribaAbajo,
-    distanciaEntreDigitos,
-    sumaEntreDigitos,
-    numerosPrimos,
-    lunes,
-    martes,
-    miercoles,
-    jueves,
-    viernes,
-    sabado,
-    domingo,
+  const nombre = claseHojaFiltro(codigo);
+  if (nombre === undefined) return undefined;
+  const dados: FilterSelection = {
+    colores, parImpar, bajosAltos, circularesRectos, rotacionArribaAbajo, distanciaEntreDigitos, sumaEntreDigitos, numerosPrimos,
+    morning, midday, evening, night,
+    lunes, martes, miercoles, jueves, viernes, sabado, domingo,
     numDia,
-    onApply,
   };
-  switch (claseHojaFiltro(codigo)) {
-    case 'BottomSheetResultados1':
-      return <BottomSheetResultados1 {...comunes} midday={midday} evening={evening} />;
-    case 'BottomSheetResultados2':
-      return <BottomSheetResultados2 {...comunes} midday={midday} evening={evening} />;
-    case 'BottomSheetResultados2N':
-      return <BottomSheetResultados2N {...comunes} midday={midday} night={night} />;
-    case 'BottomSheetResultados':
-      return <BottomSheetResultados {...comunes} midday={midday} evening={evening} night={night} />;
-    case 'BottomSheetResultados3M':
-      return <BottomSheetResultados3M {...comunes} morning={morning} midday={midday} evening={evening} night={night} />;
-    case 'BottomSheetResultados4':
-      return <BottomSheetResultados4 {...comunes} morning={morning} midday={midday} evening={evening} night={night} />;
-    default:
-      return undefined;
-  }
+  // Each class takes the digit flags, the weekdays, numDia and only its own draw-time values.
+  const props = { numDia, onApply } as PropsHoja;
+  for (const f of DIGIT_FLAGS) props[f] = dados[f];
+  for (const f of WEEKDAY_FLAGS) props[f] = dados[f];
+  for (const f of CLASES[nombre].toma) props[f] = dados[f];
+  return createElement(HOJAS[nombre], props);
+}
+
+/** The sheet for a selection: spreads it into the arguments above, in their order. */
+export function hojaDeSeleccion(codigo: string, f: FilterSelection, onApply: (lista: ListaFiltros) => void): ReactElement | undefined {
+  return configBottomSheetResultadosRecientes(
+    codigo,
+    f.colores,
+    f.parImpar,
+    f.bajosAltos,
+    f.circularesRectos,
+    f.rotacionArribaAbajo,
+    f.distanciaEntreDigitos,
+    f.sumaEntreDigitos,
+    f.numerosPrimos,
+    f.morning,
+    f.midday,
+    f.evening,
+    f.lunes,
+    f.martes,
+    f.miercoles,
+    f.jueves,
+    f.viernes,
+    f.sabado,
+    f.domingo,
+    f.numDia,
+    f.night,
+    onApply,
+  );
 }

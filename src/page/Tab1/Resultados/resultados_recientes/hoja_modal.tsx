@@ -1,0 +1,72 @@
+// The filter sheet's presentation: a modal sheet with a draggable content, opened at 0.8 of the
+// height and dragged between 0.25 and 1.
+import { memo, useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useNavigator } from '../../../../navigation/navigation';
+import type { AppTheme } from '../../../../providers/theme';
+import { IonContent, IonModal } from '../../../../platform/ionic';
+import type { EstadoResultados, HojaAbierta } from './estado_resultados';
+
+/** The ground of a modal sheet in the light and the dark theme. */
+const FONDO_HOJA_CLARO = '#FAFAFA';
+const FONDO_HOJA_OSCURO = '#303030';
+
+const BREAKPOINTS = [0, 0.25, 0.8, 1];
+
+export const HojaModal = memo(function HojaModal({ st, hoja, dark, tema }: { st: EstadoResultados; hoja: HojaAbierta | undefined; dark: boolean; tema: AppTheme }) {
+  const nav = useNavigator();
+  const modalRef = useRef<HTMLIonModalElement>(null);
+  const abierta = hoja !== undefined;
+  const aplicada = hoja?.aplicada === true;
+
+  // An open sheet takes the system back action.
+  useEffect(() => {
+    if (!abierta) return;
+    return nav.addBackHandler(() => void modalRef.current?.dismiss(undefined, 'back'));
+  }, [abierta, nav]);
+
+  // The new rows are drawn first; the sheet starts to close at the frame after (a single
+  // animation frame callback would still run before the rows' frame is painted).
+  useEffect(() => {
+    if (!aplicada) return;
+    let segundo = 0;
+    const primero = requestAnimationFrame(() => {
+      segundo = requestAnimationFrame(() => void modalRef.current?.dismiss(undefined, 'apply'));
+    });
+    return () => {
+      cancelAnimationFrame(primero);
+      cancelAnimationFrame(segundo);
+    };
+  }, [aplicada]);
+
+  const estilo = useMemo(
+    () =>
+      ({
+        '--w': 'min(100vw, 480px)',
+        '--width': 'min(100vw, 480px)',
+        '--border-radius': '32px',
+        '--background': dark ? FONDO_HOJA_OSCURO : FONDO_HOJA_CLARO,
+        '--page-color': tema.pageColor,
+        '--on-page-color': tema.onPageColor,
+        '--bar-color': tema.barColor,
+        '--body-text-color': tema.bodyTextColor,
+      }) as CSSProperties,
+    [dark, tema],
+  );
+
+  return (
+    <IonModal
+      ref={modalRef}
+      isOpen={abierta}
+      breakpoints={BREAKPOINTS}
+      initialBreakpoint={0.8}
+      expandToScroll={false}
+      className="rr-hoja"
+      style={estilo}
+      // A dismissal (drag, tap outside, back action) hands back nothing; after the apply button it changes nothing.
+      onWillDismiss={() => st.cerrarHoja(undefined)}
+      onDidDismiss={() => st.hojaCerrada()}
+    >
+      <IonContent className="rr-hoja-contenido">{hoja?.elemento ?? null}</IonContent>
+    </IonModal>
+  );
+});
