@@ -1,6 +1,9 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+/** Every rule of the react-hooks recommended preset at one level. */
+const hookRules = (level) => Object.fromEntries(Object.keys(reactHooks.configs.flat.recommended.rules).map((r) => [r, level]));
+
 // Which folders may import which. A page folder imports only from itself, Widget_Generals and the
 // shared folders; the shared folders and Widget_Generals never import a page or the app shell.
 const PAGES = ['Home', 'Menu_Tab', 'Tab1', 'Tab2'];
@@ -30,14 +33,23 @@ const folderRules = [
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench-results/**', 'android/**', 'ios/**', 'tools/**'] },
   ...tseslint.configs.recommended,
+  // React's hook rules, every one an error, for the app's code (Playwright's fixtures call use()).
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
-    },
+    rules: hookRules('error'),
   },
+  // ---- TEMPORARY EXEMPTIONS: files not yet clean under the hook rules above. ----
+  // Their owners delete a file's line once it passes; delete the block when the list is empty.
+  {
+    files: [
+      'src/page/Tab1/Resultados/bottom_sheet_result/bottom_sheet_resultados.tsx',
+      'src/page/Tab1/Resultados/resultados_recientes/resultados_recientes_page.tsx',
+      'src/page/Tab2/Digitos_Repetidos/Widget/tabla_resultados.tsx',
+    ],
+    rules: { ...hookRules('off'), 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
+  },
+  // ---- end of the temporary exemptions ----
   ...folderRules,
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,7 +1,7 @@
 // The device-registration sequence, shared by every screen that registers the device. Each
 // screen differs only in its ending (replace the stack or pop its page) and, for the welcome
 // button, in three redraw hooks.
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { SecureStorage } from '../storage/secure_storage';
 import { isSendableToken, ServiceProvider } from '../services/services';
 import { PreferenciasUsuario } from '../share_prefs/share_preferences';
@@ -129,7 +129,9 @@ export function useRegistrar(opts: { ending: 'replace' | 'pop'; hooks?: Registra
   const endedRef = useRef(false);
   // The latest options, read when a run starts (hooks are usually fresh closures).
   const optsRef = useRef(opts);
-  optsRef.current = opts;
+  useLayoutEffect(() => {
+    optsRef.current = opts;
+  });
 
   const registrar = useCallback(() => {
     if (runningRef.current || endedRef.current) return;

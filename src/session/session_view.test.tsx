@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useSessionView, type SessionViewOptions } from './session_view';
 import { HoldersContext, type Holders } from '../providers/context';
@@ -21,11 +22,14 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-let refresh: () => void = () => {};
+/** The mounted view's refresh, for the tests to call. */
+const latest = { refresh: () => {} };
 let holders: Holders;
 function Inner(props: SessionViewOptions & { extra?: number }) {
   const session = useSessionView(props);
-  refresh = session.refresh;
+  useEffect(() => {
+    latest.refresh = session.refresh;
+  }, [session.refresh]);
   return <div data-extra={props.extra}>{session.view}</div>;
 }
 function Screen(props: SessionViewOptions & { extra?: number }) {
@@ -145,7 +149,7 @@ describe('useSessionView', () => {
     await act(async () => checks[0].resolve(true));
     expect(shown()).toBe('content');
 
-    act(() => refresh());
+    act(() => latest.refresh());
     expect(isLoged).toHaveBeenCalledTimes(2);
     expect(shown()).toBe('content');
     await act(async () => checks[1].resolve(false));
@@ -153,7 +157,7 @@ describe('useSessionView', () => {
     expect(registrar).toHaveBeenCalled();
 
     // A refresh from the false answer keeps the splash and may register again meanwhile.
-    act(() => refresh());
+    act(() => latest.refresh());
     expect(shown()).toBe('splash');
     await act(async () => checks[2].resolve(true));
     expect(shown()).toBe('content');
@@ -167,7 +171,7 @@ describe('useSessionView', () => {
       <Screen isLoged={() => checks[n++].promise} registrar={vi.fn()} registeredContent={() => <p data-testid="content" />} />,
     );
     await flush();
-    act(() => refresh());
+    act(() => latest.refresh());
     await act(async () => checks[1].resolve(true));
     await act(async () => checks[0].resolve(false));
     expect(shown()).toBe('content');

@@ -1,6 +1,6 @@
 // The screen start shared by the screens that check the registration before anything else:
 // a spinner page, one connectivity query, then the registration check with its splash.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { checkConnectivity } from '../platform/connectivity';
 import { useScreenHeight, useScreenWidth } from '../platform/screen';
 import { useLocaleProvider, useThemeChanger } from '../providers/context';
@@ -73,7 +73,9 @@ export interface SessionViewOptions {
 export function useSessionView(opts: SessionViewOptions): { view: ReactNode; refresh(): void } {
   const [state, setState] = useState<SessionState>({ online: false, answer: { kind: 'pending' } });
   const optsRef = useRef(opts);
-  optsRef.current = opts;
+  useLayoutEffect(() => {
+    optsRef.current = opts;
+  });
   const isMounted = useIsMounted();
   const started = useRef(false);
   const checkId = useRef(0);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useThemeChanger } from '../../../providers/context';
+import type { ThemeChanger } from '../../../providers/theme';
 import { useS } from '../../../l10n/l10n';
 import { SecureStorage } from '../../../storage/secure_storage';
 import { PreferenciasUsuario } from '../../../share_prefs/share_preferences';
@@ -8,14 +9,20 @@ import { SwitchIos } from './switch_ios';
 import { AppTitle } from '../../../session/session_view';
 import './drawer_home.css';
 
+/** The dark-mode switch: the whole app changes theme at once, and the choice is stored. */
+function cambiarTema(themeChanger: ThemeChanger, v: boolean): void {
+  themeChanger.darkTheme = v;
+  new PreferenciasUsuario().theme = v ? '2' : '1';
+}
+
 /** The menu behind the main view: logo, title, the device identifier row and the dark-mode switch. */
 export function DrawerHome() {
   // _DrawerHomeState
   const themeChanger = useThemeChanger();
   const s = useS();
   const [storage] = useState(() => new SecureStorage());
-  // Kept without a redraw: it shows from the next redraw on (opening the row redraws).
-  const deviceId = useRef('');
+  // Shown in the row, which is closed when the read answers: opening it draws the identifier.
+  const [deviceId, setDeviceId] = useState('');
   const [colorVerId, setColorVerId] = useState<string | undefined>(undefined);
   const [abierto, setAbierto] = useState(false);
   const started = useRef(false);
@@ -26,7 +33,7 @@ export function DrawerHome() {
     // loadDeviceId
     storage.readIdDevice().then(
       (id) => {
-        deviceId.current = id;
+        setDeviceId(id);
       },
       () => {},
     );
@@ -38,11 +45,6 @@ export function DrawerHome() {
     const abre = !abierto;
     setAbierto(abre);
     setColorVerId(abre ? theme.onPageColor : undefined);
-  };
-
-  const cambiarTema = (v: boolean) => {
-    themeChanger.darkTheme = v;
-    new PreferenciasUsuario().theme = v ? '2' : '1';
   };
 
   return (
@@ -67,13 +69,13 @@ export function DrawerHome() {
           </button>
           {abierto && (
             <div className="dh-id-value" data-testid="device-id">
-              {deviceId.current}
+              {deviceId}
             </div>
           )}
         </div>
         <div className="dh-row dh-dark">
           <span className="dh-row-title">{s.SwitshDarkMode}</span>
-          <SwitchIos value={themeChanger.darkTheme} onChange={cambiarTema} label={s.SwitshDarkMode} />
+          <SwitchIos value={themeChanger.darkTheme} onChange={(v) => cambiarTema(themeChanger, v)} label={s.SwitshDarkMode} />
         </div>
       </div>
     </div>

@@ -50,8 +50,3 @@ export class EstadoZoomDrawer extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-/** Handed to the drawer, which fills in the toggle; the menu button calls it. */
-export class ControladorMenu {
-  toggle: () => void = () => {};
-}

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { TextoAjustado } from '../../Widget_Generals/texto_ajustado';
 import { IconCheck } from '../../Widget_Generals/icons';
 import { useThemeChanger } from '../../../providers/context';
@@ -62,8 +62,6 @@ export function VistaOnlineNoRegistrada() {
   }));
   const [buttonState, setButtonState] = useState(ButtonState.init);
   const [isAnimating, setIsAnimating] = useState(true);
-  const buttonStateRef = useRef(buttonState);
-  buttonStateRef.current = buttonState;
 
   const hooks = useMemo<RegistrarHooks>(
     () => ({
@@ -93,7 +91,7 @@ export function VistaOnlineNoRegistrada() {
           data-animating={String(isAnimating)}
           onTransitionEnd={(e) => {
             if (e.target !== e.currentTarget || e.propertyName !== 'width') return;
-            setIsAnimating(isAnimatingAfterResize(buttonStateRef.current));
+            setIsAnimating(isAnimatingAfterResize(buttonState));
           }}
         >
           {wide ? (

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useImperativeHandle, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import { useLocaleProvider, useThemeChanger } from '../../../providers/context';
 import { useS } from '../../../l10n/l10n';
 import { SecureStorage } from '../../../storage/secure_storage';
 import { AMBER, GREY_850, WHITE } from '../../../config/colors';
 import { DrawerHome } from '../Drawer/drawer_home';
-import { ControladorMenu } from './estado_zoom_drawer';
+import { EstadoZoomDrawer } from './estado_zoom_drawer';
 import { ZoomDrawer } from './zoom_drawer';
 import { SelectorIdioma } from './selector_idioma';
 import {
@@ -30,7 +30,7 @@ export function VistaOnlineRegistrada({ tabs }: { tabs: MainTabs }) {
   // _VistaOnlineRegistradaState
   useThemeChanger();
   const [storage] = useState(() => new SecureStorage());
-  const [controladorMenu] = useState(() => new ControladorMenu());
+  const [controladorMenu] = useState(() => new EstadoZoomDrawer());
   const [tabActual, setTabActual] = useState(0);
 
   return (
@@ -55,7 +55,7 @@ export function VistaOnlineRegistrada({ tabs }: { tabs: MainTabs }) {
 interface PantallaPrincipalProps {
   storage: SecureStorage;
   tabs: MainTabs;
-  controladorMenu: ControladorMenu;
+  controladorMenu: EstadoZoomDrawer;
   tabActual: number;
   setTabActual: (i: number) => void;
 }
@@ -77,7 +77,7 @@ function PantallaPrincipal({ storage, tabs, controladorMenu, tabActual, setTabAc
         <SelectorIdioma storage={storage} />
       </header>
       <PageView
-        controlador={controladorPaginas}
+        ref={controladorPaginas}
         onPageChanged={setTabActual}
         pages={tabs.map((Tab, i) => <Tab key={i} />)}
       />
@@ -117,7 +117,7 @@ function PantallaPrincipal({ storage, tabs, controladorMenu, tabActual, setTabAc
 }
 
 interface PageViewProps {
-  controlador: React.RefObject<ControladorPaginas | null>;
+  ref: Ref<ControladorPaginas>;
   onPageChanged: (i: number) => void;
   pages: ReactNode[];
 }
@@ -127,25 +127,23 @@ interface PageViewProps {
  * Every page stays mounted; a page that comes back into view after leaving it entirely counts a
  * new visit, which its state follows (see PageVisitContext).
  */
-function PageView({ controlador, onPageChanged, pages }: PageViewProps) {
+function PageView({ ref, onPageChanged, pages }: PageViewProps) {
   const pagina = useRef(0);
   const scroller = useRef<HTMLDivElement | null>(null);
   const inView = useRef(pages.map((_, i) => i === 0));
   const [visits, setVisits] = useState(() => pages.map(() => 0));
 
-  const ref = useCallback(
-    (el: HTMLDivElement | null) => {
-      scroller.current = el;
-      controlador.current = el
-        ? {
-            jumpToPage(i: number) {
-              pagina.current = i;
-              el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' });
-            },
-          }
-        : null;
-    },
-    [controlador],
+  useImperativeHandle(
+    ref,
+    () => ({
+      jumpToPage(i: number) {
+        const el = scroller.current;
+        if (!el) return;
+        pagina.current = i;
+        el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' });
+      },
+    }),
+    [],
   );
 
   const onScroll = () => {
@@ -164,7 +162,7 @@ function PageView({ controlador, onPageChanged, pages }: PageViewProps) {
   };
 
   return (
-    <div className="vor-pages" ref={ref} onScroll={onScroll} data-testid="page-view">
+    <div className="vor-pages" ref={scroller} onScroll={onScroll} data-testid="page-view">
       {pages.map((p, i) => (
         <section key={i} className="vor-page" data-page={i}>
           <PageVisitContext.Provider value={visits[i] ?? 0}>{p}</PageVisitContext.Provider>

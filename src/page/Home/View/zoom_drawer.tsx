@@ -1,13 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { EstadoZoomDrawer, type ControladorMenu } from './estado_zoom_drawer';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { EstadoZoomDrawer } from './estado_zoom_drawer';
 import './zoom_drawer.css';
 
 /** How far a press may travel and still be a tap, in px. */
 const TOUCH_SLOP = 18;
 
 interface ZoomDrawerProps {
-  /** Filled in with the toggle; the menu button calls it. */
-  controlador: ControladorMenu;
+  /** The drawer's states; the menu button calls its toggle. */
+  controlador: EstadoZoomDrawer;
   menu: ReactNode;
   mainScreen: ReactNode;
 }
@@ -16,16 +16,12 @@ interface ZoomDrawerProps {
  * The menu lies behind, unmoved; the main screen in front slides right, turns and shrinks to
  * uncover it, stacked on two translucent cards.
  */
-export function ZoomDrawer({ controlador, menu, mainScreen }: ZoomDrawerProps) {
-  const [estado] = useState(() => new EstadoZoomDrawer());
+export function ZoomDrawer({ controlador: estado, menu, mainScreen }: ZoomDrawerProps) {
   const state = useSyncExternalStore(estado.subscribe, () => estado.state);
   const lastX = useRef<number | null>(null);
   // Where the pointer went down: a press that travelled further than the slop is a drag, not a tap.
   const down = useRef<{ x: number; y: number; lejos: boolean } | null>(null);
 
-  useLayoutEffect(() => {
-    controlador.toggle = () => estado.toggle();
-  }, [controlador, estado]);
   useEffect(() => () => estado.dispose(), [estado]);
 
   const moved = state !== 'closed';
