@@ -13,8 +13,16 @@ async function openPaused(page: Page, open: () => Promise<unknown>): Promise<voi
   await page.clock.install();
   await open();
   await expect(parts(page).wide).toBeVisible();
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 20);
+  // Under load the page's clock can pass the chosen instant before the call lands: choose again.
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 20 * attempt);
+      return;
+    } catch (e) {
+      if (attempt >= 5) throw e;
+    }
+  }
 }
 
 /** The routes on the stack, bottom first. */
