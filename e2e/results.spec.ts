@@ -333,6 +333,52 @@ test.describe('results page: loading and paging', () => {
   });
 });
 
+test.describe('results page: nothing but a row scrolls sideways', () => {
+  /** Every element scrolled sideways other than a row, and how far the first card stands from the page's left edge. */
+  const sideways = (page: Page) =>
+    page.evaluate(() => ({
+      scrolled: [...document.querySelectorAll('*')]
+        .filter((e) => e.scrollLeft !== 0 && !e.matches('[data-testid=result-row]'))
+        .map((e) => `${e.tagName.toLowerCase()}.${e.className} ${e.scrollLeft}`),
+      cardLeft: document.querySelector('.rr-card')!.getBoundingClientRect().left - document.querySelector('.rr-page')!.getBoundingClientRect().left,
+    }));
+  const unmoved = { scrolled: [], cardLeft: 5 };
+
+  for (const width of [412, 360]) {
+    test(`after the help dialog, the sheet and keyboard focus on each header control (${width} px)`, async ({ page, openApp, standIn }) => {
+      await page.setViewportSize({ width, height: 839 });
+      await openApp(seeded(standIn.issueToken()));
+      await rowsShown(page);
+      expect(await sideways(page)).toEqual(unmoved);
+
+      await page.getByTestId('help-button').click();
+      await page.getByRole('dialog', { name: 'Filter description' }).getByRole('button', { name: 'Accept' }).click();
+      await expect(page.getByRole('dialog', { name: 'Filter description' })).toHaveCount(0);
+      expect(await sideways(page)).toEqual(unmoved);
+
+      await openSheet(page);
+      await page.mouse.click(200, 40);
+      await expect(sheet(page)).toHaveCount(0);
+      expect(await sideways(page)).toEqual(unmoved);
+
+      for (const control of ['help-button', 'lottery-logo', 'filter-button']) {
+        await page.getByTestId(control).focus();
+        expect(await sideways(page), control).toEqual(unmoved);
+      }
+      for (const box of await page.locator('.rr-checks').getByRole('checkbox').all()) {
+        await box.focus();
+        expect(await sideways(page)).toEqual(unmoved);
+      }
+
+      // A row's own games still scroll, and only that row moves.
+      const row = page.getByTestId('result-row').first();
+      await row.evaluate((el) => el.scrollBy({ left: 60 }));
+      await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+      expect(await sideways(page)).toEqual({ scrolled: [], cardLeft: expect.any(Number) });
+    });
+  }
+});
+
 test.describe('results page: help dialog', () => {
   const SECTIONS = [
     'Horary',
