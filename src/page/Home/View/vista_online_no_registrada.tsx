@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { TextoAjustado } from '../../Widget_Generals/texto_ajustado';
+import { FitText } from '../../Widget_Generals/fit_text';
 import { IconCheck } from '../../Widget_Generals/icons';
 import { useThemeChanger } from '../../../providers/context';
 import { useS } from '../../../l10n/l10n';
@@ -45,7 +45,7 @@ export function showsWideButton(buttonState: ButtonState, isAnimating: boolean):
 
 /** The login label: one line, scaled down (never up) to fit the button. */
 function FitLabel({ text, color }: { text: string; color: string }) {
-  return <TextoAjustado text={text} fontSize="24px" className="login-label" style={{ color, letterSpacing: '1.5px' }} />;
+  return <FitText text={text} fontSize="24px" className="login-label" style={{ color, letterSpacing: '1.5px' }} />;
 }
 
 /** The welcome page of a device not registered yet: the logo, the title and one login button. */

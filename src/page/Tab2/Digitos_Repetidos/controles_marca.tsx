@@ -3,7 +3,7 @@
 import { memo, useMemo } from 'react';
 import { useS } from '../../../l10n/l10n';
 import { AMBER, GREY } from '../../../config/colors';
-import { TextoAjustado } from '../../Widget_Generals/texto_ajustado';
+import { FitText } from '../../Widget_Generals/fit_text';
 import { GRUPOS_PAR, type GrupoPar } from './marcas';
 import type { EstadoDigitos } from './estado_digitos';
 import { useVistaDigitos } from './use_vista_digitos';
@@ -37,7 +37,7 @@ const BotonMarca = memo(function BotonMarca({
       data-testid={testId}
       onClick={onTap}
     >
-      <TextoAjustado text={label} fontSize={fontSize} />
+      <FitText text={label} fontSize={fontSize} />
     </button>
   );
 });

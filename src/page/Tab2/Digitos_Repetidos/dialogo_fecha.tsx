@@ -7,7 +7,7 @@ import { useLocaleProvider } from '../../../providers/context';
 import { deviceLocale } from '../../../l10n/device_locale';
 import { AMBER, BLACK, GREY_800, WHITE } from '../../../config/colors';
 import { FECHA_MINIMA, diaDeValor, fechaTexto } from './marcas';
-import { TextoAjustado } from '../../Widget_Generals/texto_ajustado';
+import { FitText } from '../../Widget_Generals/fit_text';
 
 export interface DialogoFechaProps {
   dark: boolean;
@@ -64,7 +64,7 @@ export function DialogoFecha({ dark, inicial, onCambio, onAceptar, onCerrar }: D
           }}
         />
         <button type="button" className="dd-boton dd-aceptar" onClick={onAceptar} data-testid="date-accept">
-          <TextoAjustado text={s.Aceptar} fontSize="calc(var(--w) * 0.035)" />
+          <FitText text={s.Aceptar} fontSize="calc(var(--w) * 0.035)" />
         </button>
       </div>
     </ModalBarrier>

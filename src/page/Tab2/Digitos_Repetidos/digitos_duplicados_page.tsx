@@ -15,7 +15,7 @@ import { RegenerateToken } from '../../Widget_Generals/vista_bad_token_create_ag
 import { TablaResultadosPick3, TablaResultadosPick4 } from './Widget/tabla_resultados';
 import { CustomDialog } from './custom_dialog';
 import { DialogoFecha } from './dialogo_fecha';
-import { TextoAjustado } from '../../Widget_Generals/texto_ajustado';
+import { FitText } from '../../Widget_Generals/fit_text';
 import { IconHelpCenter } from '../../Widget_Generals/icons';
 import { ControlesMarca } from './controles_marca';
 import { EstadoDigitos, type VistaDigitos } from './estado_digitos';
@@ -56,7 +56,7 @@ function CabeceraDigitos({ estado, abrir }: { estado: EstadoDigitos; abrir: Abri
         </button>
       </div>
       <button type="button" className="dd-boton dd-fecha" data-testid="date-button" onClick={onFecha}>
-        <TextoAjustado text={primeraVista ? s.ChangeDate : fecha} fontSize="calc(var(--w) * 0.04)" />
+        <FitText text={primeraVista ? s.ChangeDate : fecha} fontSize="calc(var(--w) * 0.04)" />
       </button>
     </>
   );

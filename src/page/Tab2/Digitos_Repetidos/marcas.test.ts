@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { GRUPOS_PAR, MARCAS_INICIALES, diaDeValor, fechaTexto, tocarDigito, tocarPar, tocarPick, type GrupoPar, type Marcas } from './marcas';
-import { escalaParaCaber } from '../../Widget_Generals/texto_ajustado';
+import { scaleToFit } from '../../Widget_Generals/fit_text';
 
 /** The marks that are on, by name: "3" for a digit, "parImpar0" for a pair member. */
 function encendidas(m: Marcas): string[] {
@@ -87,6 +87,6 @@ describe('labels scaled to fit', () => {
     ['too high', 40, 150, 100, 30, 0.2],
     ['not measured yet', 0, 0, 100, 50, 1],
   ])('%s', (_name, nw, nh, aw, ah, k) => {
-    expect(escalaParaCaber(nw, nh, aw, ah)).toBeCloseTo(k);
+    expect(scaleToFit(nw, nh, aw, ah)).toBeCloseTo(k);
   });
 });

@@ -4,7 +4,7 @@ import { useS, type S } from '../../../../l10n/l10n';
 import { useThemeChanger } from '../../../../providers/context';
 import { useScreenWidth } from '../../../../platform/screen';
 import { CheckBox, DibujarCheck } from '../dibujar_check';
-import { FitText } from './fit_text';
+import { FitText } from '../../../Widget_Generals/fit_text';
 import {
   DIGIT_FLAGS,
   DRAW_FLAGS,
@@ -251,7 +251,7 @@ function HojaFiltro({ nombre, props }: { nombre: NombreHoja; props: PropsHoja })
 function Boton({ texto, tam, onClick }: { texto: string; tam: string; onClick(): void }) {
   return (
     <button type="button" className="hoja-filtro__boton" aria-label={texto} onClick={onClick}>
-      <FitText fontSize={tam}>{texto}</FitText>
+      <FitText text={texto} fontSize={tam} className="hoja-filtro__boton-texto" />
     </button>
   );
 }

@@ -1,17 +1,17 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import './texto_ajustado.css';
+import './fit_text.css';
 
 /** The factor that fits a box of the natural size into the available one: never above 1. */
-export function escalaParaCaber(naturalW: number, naturalH: number, availW: number, availH: number): number {
+export function scaleToFit(naturalW: number, naturalH: number, availW: number, availH: number): number {
   if (naturalW <= 0 || naturalH <= 0) return 1;
   return Math.min(1, availW / naturalW, availH / naturalH);
 }
 
 /**
- * A one-line label at its font size, scaled down (never up) to fit the box it fills.
- * Measured when the text or the box changes.
+ * A one-line label at its font size, scaled down (never up) to fit the box it fills, or, in a box
+ * sized by its content, the widest that box may grow. Measured when the text or the box changes.
  */
-export function TextoAjustado({
+export function FitText({
   text,
   fontSize,
   style,
@@ -31,7 +31,7 @@ export function TextoAjustado({
     const i = inner.current;
     if (!o || !i) return;
     const fit = () => {
-      const k = escalaParaCaber(i.offsetWidth, i.offsetHeight, o.clientWidth, o.clientHeight);
+      const k = scaleToFit(i.offsetWidth, i.offsetHeight, o.clientWidth, o.clientHeight);
       i.style.transform = k < 1 ? `scale(${k})` : '';
     };
     fit();
@@ -42,8 +42,8 @@ export function TextoAjustado({
   }, [text, fontSize]);
 
   return (
-    <span ref={outer} className="texto-ajustado">
-      <span ref={inner} className={className ? `texto-ajustado__texto ${className}` : 'texto-ajustado__texto'} style={{ fontSize, ...style }}>
+    <span ref={outer} className="fit-text">
+      <span ref={inner} className={className ? `fit-text__text ${className}` : 'fit-text__text'} style={{ fontSize, ...style }}>
         {text}
       </span>
     </span>
