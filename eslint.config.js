@@ -43,8 +43,6 @@ export default tseslint.config(
   // Their owners delete a file's line once it passes; delete the block when the list is empty.
   {
     files: [
-      'src/page/Tab1/Resultados/bottom_sheet_result/bottom_sheet_resultados.tsx',
-      'src/page/Tab1/Resultados/resultados_recientes/resultados_recientes_page.tsx',
       'src/page/Tab2/Digitos_Repetidos/Widget/tabla_resultados.tsx',
     ],
     rules: { ...hookRules('off'), 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
