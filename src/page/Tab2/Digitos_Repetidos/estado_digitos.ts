@@ -1,7 +1,7 @@
 // The repeated-digits page's state: the chosen date and its load, the held answer, the marks and
 // the Pick choice. Free of the screen: the page draws its snapshots and calls its operations.
 import type { Lottery } from '../../../models/lottery_model';
-import { TEXT_BAD_TOKEN, TEXT_SOCKET, TEXT_TIMEOUT_INTERNET, failureText } from '../../../services/failures';
+import { failureView, type FailureView } from '../../../services/failures';
 import {
   MARCAS_INICIALES,
   coloresDigitos,
@@ -52,13 +52,6 @@ export interface DependenciasDigitos {
   ahora?: () => Date;
 }
 
-/** The failure view a failed load leads to; undefined: the loading indicator stays. */
-export function falloDeCarga(e: unknown): 'offline' | 'badToken' | undefined {
-  const text = failureText(e);
-  if (text === TEXT_SOCKET || text === TEXT_TIMEOUT_INTERNET) return 'offline';
-  if (text === TEXT_BAD_TOKEN) return 'badToken';
-  return undefined;
-}
 
 const PICK_INICIAL: EleccionPick = { isPick3: true, isPick4: false };
 
@@ -73,7 +66,7 @@ export class EstadoDigitos {
   token: string | undefined;
   idDevice: string | undefined;
 
-  private fallo: 'offline' | 'badToken' | undefined;
+  private fallo: FailureView | undefined;
   private primeraVista = false;
   private generacion = 0;
   /** The generation whose request was sent last. */
@@ -141,7 +134,8 @@ export class EstadoDigitos {
       },
       (e: unknown) => {
         if (!this.deps.vivo() || this.pedida !== gen || gen !== this.generacion) return;
-        const fallo = falloDeCarga(e);
+        // undefined: the loading indicator stays.
+        const fallo = failureView(e);
         if (fallo === undefined) {
           // Any other failure leaves the loading indicator; nothing is retried.
           console.log(String(e));

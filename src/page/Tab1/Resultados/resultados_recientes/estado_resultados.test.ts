@@ -111,7 +111,7 @@ describe('first load', () => {
   it.each([
     ['connection lost', new Exception('You are not connected to Socket'), 'offline'],
     ['time-out', new TimeoutException('You are not connected to internet'), 'offline'],
-    ['bad token', new Exception('El token es incorrecto'), 'badtoken'],
+    ['bad token', new Exception('El token es incorrecto'), 'badToken'],
     ['inactive user', new Exception('El usuario esta inactivo'), 'cargando'],
     ['other time-out text', new TimeoutException('The connection has timed out, Please try again!'), 'cargando'],
     ['a type failure', new TypeError('bad shape'), 'cargando'],

@@ -3,7 +3,7 @@
 // snapshots and calls its operations; it runs under fake timers in tests.
 import type { ReactElement } from 'react';
 import type { Pick } from '../../../../models/pick_model';
-import { failureText, TEXT_BAD_TOKEN, TEXT_SOCKET, TEXT_TIMEOUT_INTERNET } from '../../../../services/failures';
+import { failureView, type FailureView } from '../../../../services/failures';
 import {
   DIGIT_FLAGS,
   aplicarListaFiltros,
@@ -19,14 +19,11 @@ import {
 import { seleccionarFilas } from './filas';
 
 /** What the first-load view shows in place of the list. */
-export type VistaCarga = 'cargando' | 'offline' | 'badtoken';
+export type VistaCarga = 'cargando' | FailureView;
 
 /** The first load's failure texts that replace the page by a failure view; any other keeps loading. */
 export function vistaPorFallo(e: unknown): VistaCarga {
-  const texto = failureText(e);
-  if (texto === TEXT_SOCKET || texto === TEXT_TIMEOUT_INTERNET) return 'offline';
-  if (texto === TEXT_BAD_TOKEN) return 'badtoken';
-  return 'cargando';
+  return failureView(e) ?? 'cargando';
 }
 
 export const PAGINA = 64;
