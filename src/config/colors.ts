@@ -8,7 +8,6 @@ export const BLACK = '#000000';
 export const GREY = '#9E9E9E';
 export const GREY_100 = '#F5F5F5';
 export const GREY_200 = '#EEEEEE';
-export const GREY_400 = '#BDBDBD';
 export const GREY_600 = '#757575';
 export const GREY_800 = '#424242';
 export const GREY_850 = '#303030';

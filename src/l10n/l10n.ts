@@ -315,8 +315,3 @@ export function useS(): S {
   if (!s) throw new Error('useS: no S above this component');
   return s;
 }
-
-/** The S of the nearest localisations above, or null where there is none. */
-export function useMaybeS(): S | null {
-  return useContext(SContext);
-}

@@ -71,18 +71,6 @@ export function useIsMounted(): () => boolean {
   return useCallback(() => mounted.current && (route ? route.isMounted() : true), [route]);
 }
 
-/** True until the component unmounts: async work checks it before touching its screen. */
-export function useMountedRef(): React.RefObject<boolean> {
-  const ref = useRef(true);
-  useEffect(() => {
-    ref.current = true;
-    return () => {
-      ref.current = false;
-    };
-  }, []);
-  return ref;
-}
-
 type Phase = 'idle' | 'enter' | 'leave' | 'cover' | 'uncover' | 'fade';
 
 interface Layer {

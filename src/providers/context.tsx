@@ -29,11 +29,6 @@ export function useThemeChanger(): ThemeChanger {
   return t;
 }
 
-/** ThemeChanger read once, without a subscription. */
-export function useThemeChangerOnce(): ThemeChanger {
-  return useHolders().themeChanger;
-}
-
 /** LocaleProvider, with a subscription. */
 export function useLocaleProvider(): LocaleProvider {
   const l = useHolders().localeProvider;

@@ -43,10 +43,6 @@ export class ScrollController {
     this.el = null;
   }
 
-  get hasClients(): boolean {
-    return this.el !== null;
-  }
-
   get offset(): number {
     return this.el?.scrollTop ?? 0;
   }
@@ -81,12 +77,6 @@ export class ScrollController {
   stopAnimation(): void {
     if (this.frame) cancelAnimationFrame(this.frame);
     this.frame = 0;
-  }
-
-  /** Releases the controller: the element and every listener. */
-  dispose(): void {
-    this.detach();
-    this.listeners = [];
   }
 }
 
