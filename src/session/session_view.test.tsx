@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEffect } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect, type ReactElement } from 'react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { useSessionView, type SessionViewOptions } from './session_view';
-import { HoldersContext, type Holders } from '../providers/context';
+import type { Holders } from '../providers/context';
 import { ThemeChanger } from '../providers/theme';
 import { LocaleProvider } from '../providers/locale_provider';
 import { TokenProvider } from '../providers/token_provider';
+import { renderWithApp } from '../testing/render';
 
 const connectivity = vi.hoisted(() => ({ answer: (): Promise<string> => Promise.resolve('wifi') }));
 vi.mock('../platform/connectivity', () => ({ checkConnectivity: () => connectivity.answer() }));
@@ -32,13 +33,8 @@ function Inner(props: SessionViewOptions & { extra?: number }) {
   }, [session.refresh]);
   return <div data-extra={props.extra}>{session.view}</div>;
 }
-function Screen(props: SessionViewOptions & { extra?: number }) {
-  return (
-    <HoldersContext.Provider value={holders}>
-      <Inner {...props} />
-    </HoldersContext.Provider>
-  );
-}
+const Screen = Inner;
+const show = (ui: ReactElement) => renderWithApp(ui, { holders });
 
 const flush = () => act(async () => {});
 
@@ -71,7 +67,7 @@ describe('useSessionView', () => {
     const isLoged = vi.fn(() => check.promise);
     const registrar = vi.fn();
     const opts = { isLoged, registrar, registeredContent: () => <p data-testid="content" /> };
-    const { rerender } = render(<Screen {...opts} />);
+    const { rerender } = show(<Screen {...opts} />);
     expect(shown()).toBe('spinner');
     expect(isLoged).not.toHaveBeenCalled();
     await act(async () => net.resolve('none'));
@@ -89,7 +85,7 @@ describe('useSessionView', () => {
   it('a false answer prints once and starts a registration; rebuilds of the view start more', async () => {
     const registrar = vi.fn();
     const opts = { isLoged: async () => false, registrar, registeredContent: () => <p data-testid="content" /> };
-    const { rerender } = render(<Screen {...opts} />);
+    const { rerender } = show(<Screen {...opts} />);
     await flush();
     expect(shown()).toBe('splash');
     expect(lines).toEqual(['Entre a registrar el token']);
@@ -118,7 +114,7 @@ describe('useSessionView', () => {
 
   it('a theme change while the answer is true starts no registration', async () => {
     const registrar = vi.fn();
-    render(<Screen isLoged={async () => true} registrar={registrar} registeredContent={() => <p data-testid="content" />} />);
+    show(<Screen isLoged={async () => true} registrar={registrar} registeredContent={() => <p data-testid="content" />} />);
     await flush();
     act(() => {
       holders.themeChanger.darkTheme = true;
@@ -133,7 +129,7 @@ describe('useSessionView', () => {
   ])('%s: the screen goes on', async (_what, net, isLoged, expected) => {
     connectivity.answer = net as () => Promise<string>;
     const registrar = vi.fn();
-    render(<Screen isLoged={isLoged} registrar={registrar} registeredContent={() => <p data-testid="content" />} />);
+    show(<Screen isLoged={isLoged} registrar={registrar} registeredContent={() => <p data-testid="content" />} />);
     await flush();
     expect(shown()).toBe(expected);
     expect(registrar).not.toHaveBeenCalled();
@@ -144,7 +140,7 @@ describe('useSessionView', () => {
     let n = 0;
     const isLoged = vi.fn(() => checks[n++].promise);
     const registrar = vi.fn();
-    render(<Screen isLoged={isLoged} registrar={registrar} registeredContent={() => <p data-testid="content" />} />);
+    show(<Screen isLoged={isLoged} registrar={registrar} registeredContent={() => <p data-testid="content" />} />);
     await flush();
     await act(async () => checks[0].resolve(true));
     expect(shown()).toBe('content');
@@ -167,7 +163,7 @@ describe('useSessionView', () => {
   it('an earlier check that answers after a newer one does not replace its answer', async () => {
     const checks = [deferred<boolean>(), deferred<boolean>()];
     let n = 0;
-    render(
+    show(
       <Screen isLoged={() => checks[n++].promise} registrar={vi.fn()} registeredContent={() => <p data-testid="content" />} />,
     );
     await flush();

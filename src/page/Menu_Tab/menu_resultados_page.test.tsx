@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
-import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { S, SContext } from '../../l10n/l10n';
-import { AppNavigator } from '../../navigation/navigator';
-import { NavigatorProvider } from '../../navigation/navigation';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderWithApp } from '../../testing/render';
 import { setMobileAdsService, type InterstitialAd, type MobileAdsService } from '../../platform/ads';
 import { Resultados } from './menu_resultados_page';
 
@@ -44,16 +41,7 @@ describe('Resultados', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const ads = fakeAds();
     setMobileAdsService(ads.service);
-    const nav = new AppNavigator('vistaonlineregistrada');
-    render(
-      <StrictMode>
-        <SContext.Provider value={new S()}>
-          <NavigatorProvider navigator={nav}>
-            <Resultados />
-          </NavigatorProvider>
-        </SContext.Provider>
-      </StrictMode>,
-    );
+    const { navigator: nav } = renderWithApp(<Resultados />, { strict: true });
     expect(ads.loads).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'New York' }));
     expect(nav.top.name).toBe('resultadosnewyork');

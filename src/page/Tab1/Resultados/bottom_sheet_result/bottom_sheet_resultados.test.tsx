@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { S, SContext } from '../../../../l10n/l10n';
-import { HoldersContext, type Holders } from '../../../../providers/context';
-import { LocaleProvider } from '../../../../providers/locale_provider';
-import { ThemeChanger } from '../../../../providers/theme';
-import { TokenProvider } from '../../../../providers/token_provider';
+import { S } from '../../../../l10n/l10n';
+import { renderWithApp } from '../../../../testing/render';
 import { hojaDeSeleccion } from '../resultados_recientes/Config_Vista/config_bottomsheet_resultados';
 import { DIGIT_FLAGS, nuevaFilterSelection, type FilterSelection, type ListaFiltros } from './filter_selection';
 
@@ -37,14 +34,9 @@ function hoja(codigo: string, sel: FilterSelection, onApply: (l: ListaFiltros) =
 }
 
 function abrir(codigo: string, sel = pagina(), dark = false) {
-  const themeChanger = new ThemeChanger(dark ? 2 : 1);
-  const holders: Holders = { themeChanger, localeProvider: new LocaleProvider(), tokenProvider: new TokenProvider() };
   const onApply = vi.fn<(l: ListaFiltros) => void>();
-  const r = render(
-    <HoldersContext.Provider value={holders}>
-      <SContext.Provider value={s}>{hoja(codigo, sel, onApply)}</SContext.Provider>
-    </HoldersContext.Provider>,
-  );
+  const r = renderWithApp(hoja(codigo, sel, onApply), { dark, texts: s });
+  const themeChanger = r.holders.themeChanger;
   const aplicar = (): ListaFiltros => {
     fireEvent.click(screen.getByRole('button', { name: s.Applyfilters }));
     expect(onApply).toHaveBeenCalledTimes(1);
