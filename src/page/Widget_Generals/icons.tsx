@@ -124,33 +124,49 @@ export function IconWarning(p: IconProps) {
   );
 }
 
-/** The help-centre glyph: a rounded square with a question mark cut out of it. */
-export function IconHelpCenter(p: IconProps) {
+/** A filled shape with a question mark cut out of it. */
+function QuestionCutOut({ p, shape, mark }: { p: IconProps; shape: (fill?: string) => ReactNode; mark: ReactNode }) {
   const mask = useId();
   return (
     <Icon {...p}>
       <mask id={mask}>
-        <rect x="3" y="3" width="18" height="18" rx="2.5" fill="#fff" />
-        <path d="M9.3 9.4a2.7 2.7 0 1 1 3.9 2.4c-.8.4-1.2.9-1.2 1.8v.6" fill="none" stroke="#000" strokeWidth="1.9" strokeLinecap="round" />
-        <circle cx="12" cy="17" r="1.2" fill="#000" />
+        {shape('#fff')}
+        {mark}
       </mask>
-      <rect x="3" y="3" width="18" height="18" rx="2.5" mask={`url(#${CSS.escape(mask)})`} />
+      <g mask={`url(#${CSS.escape(mask)})`}>{shape()}</g>
     </Icon>
+  );
+}
+
+/** The help-centre glyph: a rounded square with a question mark cut out of it. */
+export function IconHelpCenter(p: IconProps) {
+  return (
+    <QuestionCutOut
+      p={p}
+      shape={(fill) => <rect x="3" y="3" width="18" height="18" rx="2.5" fill={fill} />}
+      mark={
+        <>
+          <path d="M9.3 9.4a2.7 2.7 0 1 1 3.9 2.4c-.8.4-1.2.9-1.2 1.8v.6" fill="none" stroke="#000" strokeWidth="1.9" strokeLinecap="round" />
+          <circle cx="12" cy="17" r="1.2" fill="#000" />
+        </>
+      }
+    />
   );
 }
 
 /** A filled circle with a question mark cut out of it. */
 export function IconHelp(p: IconProps) {
-  const mask = useId();
   return (
-    <Icon {...p}>
-      <mask id={mask}>
-        <circle cx="12" cy="12" r="10" fill="#fff" />
-        <path d="M9.2 9.3a2.8 2.8 0 1 1 4 2.5c-.8.4-1.2 1-1.2 1.9v.5" fill="none" stroke="#000" strokeWidth="2" strokeLinecap="round" />
-        <circle cx="12" cy="17.3" r="1.25" fill="#000" />
-      </mask>
-      <circle cx="12" cy="12" r="10" mask={`url(#${CSS.escape(mask)})`} />
-    </Icon>
+    <QuestionCutOut
+      p={p}
+      shape={(fill) => <circle cx="12" cy="12" r="10" fill={fill} />}
+      mark={
+        <>
+          <path d="M9.2 9.3a2.8 2.8 0 1 1 4 2.5c-.8.4-1.2 1-1.2 1.9v.5" fill="none" stroke="#000" strokeWidth="2" strokeLinecap="round" />
+          <circle cx="12" cy="17.3" r="1.25" fill="#000" />
+        </>
+      }
+    />
   );
 }
 
