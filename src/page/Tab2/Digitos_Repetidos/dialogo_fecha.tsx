@@ -1,6 +1,6 @@
 // The date dialog of the repeated-digits page: a wheel of days and Accept, over the dimmed page.
 import { useState } from 'react';
-import { IonDatetime } from '../../../platform/ionic';
+import { IonDatetime } from '../../../platform/ionic_datetime';
 import { ModalBarrier } from '../../Widget_Generals/modal_barrier';
 import { useS } from '../../../l10n/l10n';
 import { useLocaleProvider } from '../../../providers/context';
