@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { mobileAds } from './platform/ads';
 import { SecureStorage } from './storage/secure_storage';
 import { PreferenciasUsuario } from './share_prefs/share_preferences';
-import { MyApp, preloadPages } from './app/MyApp';
+import { MyApp, preloadPagesAtIdle } from './app/MyApp';
 
 /** Start-up, strictly in order: ads (not awaited), stores, token, preferences, shell. */
 async function main(): Promise<void> {
@@ -27,9 +27,7 @@ async function main(): Promise<void> {
       <MyApp token={token} />
     </StrictMode>,
   );
-  const idle = (window as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
-  if (idle) idle(preloadPages);
-  else setTimeout(preloadPages, 1500);
+  preloadPagesAtIdle();
 }
 
 void main();

@@ -31,10 +31,20 @@ const ResultadosRecientes = resultados.Page;
 const DigitosDuplicados = digitos.Page;
 const VistaOnlineNoRegistrada = bienvenida.Page;
 
-/** Loads the pages that are not on the first screen once the app is idle, so a tap finds them ready. */
-export function preloadPages(): void {
-  void resultados.preload();
-  void digitos.preload();
+/** Runs `fn` when the browser is idle (or after a while where it cannot tell). */
+function atIdle(fn: () => void): void {
+  const idle = (window as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
+  if (idle) idle(fn);
+  else setTimeout(fn, 1500);
+}
+
+/**
+ * Loads the pages that are not on the first screen once the app is idle, so a tap finds them
+ * ready: one page at a time, each at idle, so that no two evaluations of page code add up to one
+ * long freeze.
+ */
+export function preloadPagesAtIdle(): void {
+  atIdle(() => void resultados.preload().then(() => atIdle(() => void digitos.preload())));
 }
 
 const MAIN_TABS: MainTabs = [Resultados, Estadisticas, Pronosticos, Configuracion];
