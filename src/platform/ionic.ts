@@ -33,7 +33,7 @@ const dashed = (name: string) => name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCa
  * (a portal keeps it in React's tree), and its children are mounted only while it is presented.
  */
 export function IonModal({ ref, children, className, style, onWillDismiss, onDidDismiss, ...props }: IonModalProps) {
-  const [el, setEl] = useForwardedRef(ref);
+  const el = useForwardedRef(ref);
   const [presented, setPresented] = useState(false);
   useElementProperties(el, props);
   useElementEvents(el, {
@@ -53,7 +53,7 @@ export function IonModal({ ref, children, className, style, onWillDismiss, onDid
   return createPortal(
     createElement(
       'ion-modal',
-      { ...attributes, ref: setEl, className, style },
+      { ...attributes, ref: el, className, style },
       presented ? createElement('div', { className: 'ion-delegate-host ion-page' }, children) : null,
     ),
     document.body,

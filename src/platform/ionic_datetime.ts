@@ -23,8 +23,8 @@ export interface IonDatetimeProps {
 }
 
 export function IonDatetime({ ref, className, 'data-testid': testId, style, onIonChange, ...props }: IonDatetimeProps) {
-  const [el, setEl] = useForwardedRef(ref);
+  const el = useForwardedRef(ref);
   useElementProperties(el, props);
   useElementEvents(el, { ionChange: (e) => onIonChange?.(e as CustomEvent<DatetimeChangeEventDetail>) });
-  return createElement('ion-datetime', { ref: setEl, className, 'data-testid': testId, style });
+  return createElement('ion-datetime', { ref: el, className, 'data-testid': testId, style });
 }

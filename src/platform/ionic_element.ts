@@ -1,6 +1,6 @@
 // What the app's Ionic components share: Ionic set up once in iOS mode, and a custom element's
 // properties and events driven from React props.
-import { useCallback, useLayoutEffect, useRef, type Ref, type RefObject } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, type Ref, type RefObject } from 'react';
 import { initialize } from '@ionic/core/components';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/palettes/dark.class.css';
@@ -16,29 +16,22 @@ export function ensureIonic(config: { animated?: boolean } = {}): void {
   initialize({ mode: 'ios', ...config });
 }
 
-/** A ref to the element that also fills the caller's ref. */
-export function useForwardedRef<E extends HTMLElement>(ref: Ref<E> | undefined): [RefObject<E | null>, (el: E | null) => void] {
+/** A ref to the element, handed on to the caller's ref. */
+export function useForwardedRef<E extends HTMLElement>(ref: Ref<E> | undefined): RefObject<E | null> {
   const own = useRef<E | null>(null);
-  const set = useCallback(
-    (el: E | null) => {
-      own.current = el;
-      if (typeof ref === 'function') ref(el);
-      else if (ref) ref.current = el;
-    },
-    [ref],
-  );
-  return [own, set];
+  useImperativeHandle(ref, () => own.current as E, []);
+  return own;
 }
 
 /** Sets the given properties on the element before it paints, each time one of them changes. */
 export function useElementProperties(el: RefObject<HTMLElement | null>, props: Record<string, unknown>): void {
   const last = useRef<Record<string, unknown>>({});
   useLayoutEffect(() => {
-    const node = el.current as unknown as Record<string, unknown> | null;
+    const node = el.current;
     if (!node) return;
     for (const [name, value] of Object.entries(props)) {
       if (Object.hasOwn(last.current, name) && last.current[name] === value) continue;
-      node[name] = value;
+      Reflect.set(node, name, value);
     }
     last.current = props;
   });
