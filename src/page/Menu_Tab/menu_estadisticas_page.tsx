@@ -17,7 +17,7 @@ export function Estadisticas() {
         <h2 className="mt-heading">{s.ButtonBarTab2}</h2>
         <button
           type="button"
-          className="mt-entry"
+          className="mt-entry hit-area"
           onClick={() => {
             pushNamed(ROUTES.repeatedDigits);
             console.log('object');

@@ -44,7 +44,7 @@ export function CustomDialogFrame({ themeChanger, open, onClose, sections }: Cus
             ),
           )}
           <div className="cdf-actions">
-            <button type="button" className="cdf-accept" style={{ color: AMBER }} onClick={onClose}>
+            <button type="button" className="cdf-accept hit-area" style={{ color: AMBER }} onClick={onClose}>
               {s.Aceptar}
             </button>
           </div>

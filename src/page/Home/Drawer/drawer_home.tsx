@@ -73,10 +73,10 @@ export function DrawerHome() {
             </div>
           )}
         </div>
-        <div className="dh-row dh-dark">
+        <label className="dh-row dh-dark">
           <span className="dh-row-title">{s.SwitshDarkMode}</span>
           <SwitchIos value={themeChanger.darkTheme} onChange={(v) => cambiarTema(themeChanger, v)} label={s.SwitshDarkMode} />
-        </div>
+        </label>
       </div>
     </div>
   );

@@ -71,7 +71,7 @@ function PantallaPrincipal({ storage, tabs, controladorMenu, tabActual, setTabAc
   return (
     <div className="vor-main">
       <header className="vor-appbar" style={{ background: theme.barColor }}>
-        <button type="button" className="vor-menu-button" aria-label="Menu" onClick={() => controladorMenu.toggle()}>
+        <button type="button" className="vor-menu-button hit-area" aria-label="Menu" onClick={() => controladorMenu.toggle()}>
           <IconMenu color={AMBER} />
         </button>
         <SelectorIdioma storage={storage} />
@@ -100,7 +100,7 @@ function PantallaPrincipal({ storage, tabs, controladorMenu, tabActual, setTabAc
               role="tab"
               aria-selected={selected}
               aria-label={label}
-              className={`vor-tab${selected ? ' vor-tab-selected' : ''}`}
+              className={`vor-tab hit-area${selected ? ' vor-tab-selected' : ''}`}
               onClick={() => {
                 setTabActual(i);
                 controladorPaginas.current?.jumpToPage(i);

@@ -81,16 +81,17 @@ export function DibujarCheck({ label, value, labelColor, tickColor, onChange, si
   // The sheets' slot leaves room for the scaled box; the header's slot is s high and the box overflows it.
   const boxSide = 18 * scale;
   const slotStyle: CSSProperties = sheet
-    ? { width: `${boxSide + 8}px`, height: `${boxSide + 8}px`, marginBottom: `${bottomMargin}px` }
+    ? { width: `${boxSide + 8}px`, height: `${boxSide + 8}px` }
     : { height: `${size}px`, minWidth: `${boxSide}px` };
   return (
-    <div className="dibujar-check">
+    // The label and its box tap as one; the space under the box lies outside the two.
+    <label className="dibujar-check hit-area" style={sheet ? { marginBottom: `${bottomMargin}px` } : undefined}>
       <span id={id} className="dibujar-check__label" style={labelStyle}>
         {label}
       </span>
       <div className="dibujar-check__slot" style={slotStyle}>
         <CheckBox value={value} tickColor={tickColor} onChange={onChange} scale={scale} labelledBy={id} />
       </div>
-    </div>
+    </label>
   );
 }

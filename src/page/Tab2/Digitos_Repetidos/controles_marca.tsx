@@ -30,7 +30,7 @@ const BotonMarca = memo(function BotonMarca({
   return (
     <button
       type="button"
-      className={`dd-boton ${className}`}
+      className={`dd-boton hit-area ${className}`}
       style={{ '--dd-boton-color': on ? AMBER : GREY } as React.CSSProperties}
       aria-pressed={on}
       aria-label={label}

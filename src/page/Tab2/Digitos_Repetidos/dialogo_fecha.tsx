@@ -63,7 +63,7 @@ export function DialogoFecha({ dark, inicial, onCambio, onAceptar, onCerrar }: D
             if (dia) onCambio(dia);
           }}
         />
-        <button type="button" className="dd-boton dd-aceptar" onClick={onAceptar} data-testid="date-accept">
+        <button type="button" className="dd-boton dd-aceptar hit-area hit-area-centred" onClick={onAceptar} data-testid="date-accept">
           <FitText text={s.Aceptar} fontSize="calc(var(--w) * 0.035)" />
         </button>
       </div>

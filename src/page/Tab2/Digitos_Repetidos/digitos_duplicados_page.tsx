@@ -51,11 +51,11 @@ function CabeceraDigitos({ estado, abrir }: { estado: EstadoDigitos; abrir: Abri
   return (
     <>
       <div className="dd-ayuda-fila">
-        <button type="button" className="dd-ayuda" aria-label={s.FilterDescription} data-testid="help-button" onClick={() => abrir({ tipo: 'ayuda' })}>
+        <button type="button" className="dd-ayuda hit-area" aria-label={s.FilterDescription} data-testid="help-button" onClick={() => abrir({ tipo: 'ayuda' })}>
           <IconHelpCenter className="dd-ayuda-icono" color={dark ? AMBER : BLACK} />
         </button>
       </div>
-      <button type="button" className="dd-boton dd-fecha" data-testid="date-button" onClick={onFecha}>
+      <button type="button" className="dd-boton dd-fecha hit-area" data-testid="date-button" onClick={onFecha}>
         <FitText text={primeraVista ? s.ChangeDate : fecha} fontSize="calc(var(--w) * 0.04)" />
       </button>
     </>

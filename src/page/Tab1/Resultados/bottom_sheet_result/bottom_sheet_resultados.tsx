@@ -250,7 +250,7 @@ function HojaFiltro({ nombre, props }: { nombre: NombreHoja; props: PropsHoja })
 /** Outlined stadium button; its text shrinks to fit. */
 function Boton({ texto, tam, onClick }: { texto: string; tam: string; onClick(): void }) {
   return (
-    <button type="button" className="hoja-filtro__boton" aria-label={texto} onClick={onClick}>
+    <button type="button" className="hoja-filtro__boton hit-area" aria-label={texto} onClick={onClick}>
       <FitText text={texto} fontSize={tam} className="hoja-filtro__boton-texto" />
     </button>
   );

@@ -39,7 +39,7 @@ export const CabeceraResultados = memo(function CabeceraResultados({ st, ver, da
       <h1 className="rr-titulo" style={{ color: AMBER, textShadow: `1px 1px 3px ${BLACK}, 1px 1px 12px ${SHADOW_BLUE}` }}>
         {st.titulo}
       </h1>
-      <button type="button" className="rr-boton rr-ayuda" data-testid="help-button" aria-label={s.FilterDescription} onClick={onAyuda}>
+      <button type="button" className="rr-boton rr-ayuda hit-area" data-testid="help-button" aria-label={s.FilterDescription} onClick={onAyuda}>
         <IconHelp className="rr-icono" color={colorIcono} />
       </button>
       <button type="button" className="rr-logo" data-testid="lottery-logo" aria-label={st.titulo} onClick={onLogo}>
@@ -62,7 +62,7 @@ export const CabeceraResultados = memo(function CabeceraResultados({ st, ver, da
             )}
           </div>
         ))}
-        <button type="button" className="rr-boton rr-filtro" data-testid="filter-button" aria-label={s.FilterOption} onClick={() => st.abrirFiltro()}>
+        <button type="button" className="rr-boton rr-filtro hit-area" data-testid="filter-button" aria-label={s.FilterOption} onClick={() => st.abrirFiltro()}>
           <IconFilter className="rr-icono" color={colorIcono} />
         </button>
       </div>
