@@ -80,9 +80,15 @@ function tablaEsperada(fecha: string, largo: 3 | 4, orden: string[][]) {
   ]);
 }
 
-/** Every digit of the table as [text, mark]. */
+/** Every digit of the table as [text, the colour of the mark it stands on as #RRGGBB, or ""]. */
 const digitos = (page: Page) =>
-  page.getByTestId('digit').evaluateAll((els) => els.map((e) => [e.textContent ?? '', e.getAttribute('data-mark') ?? '']));
+  page.getByTestId('digit').evaluateAll((els) =>
+    els.map((e) => {
+      const [r, g, b, a = 1] = (getComputedStyle(e).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+      const hex = [r, g, b].map((n) => n.toString(16).padStart(2, '0')).join('').toUpperCase();
+      return [e.textContent ?? '', a === 0 ? '' : `#${hex}`];
+    }),
+  );
 
 /** Picks one option of a wheel column by its text (0 month, 1 day, 2 year in English). */
 async function rueda(page: Page, col: number, text: string) {
@@ -183,6 +189,25 @@ test.describe('repeated-digits page', () => {
 
     expect(allpicks(standIn)).toHaveLength(1);
     expect(await flashes(page)).toEqual([]);
+  });
+
+  test('a mark switch changes the table element only: no row, cell or digit is drawn again', async ({ page, openApp, standIn }) => {
+    await abrir(openApp, standIn);
+    await expect(page.getByTestId('table-row')).toHaveCount(42);
+    await settled(page);
+    await page.getByTestId('digit-table').evaluate((tabla) => {
+      const w = window as unknown as { __cambios: string[] };
+      w.__cambios = [];
+      new MutationObserver((records) => {
+        for (const r of records) w.__cambios.push(r.target === tabla ? `table ${r.type} ${r.attributeName}` : `inside ${r.type}`);
+      }).observe(tabla, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+    await page.getByTestId('mark-parImpar-0').click();
+    await page.getByTestId('mark-digit-7').click();
+    await expect(page.getByTestId('digit').filter({ hasText: '7' }).first()).toHaveCSS('background-color', 'rgb(239, 83, 80)');
+    const cambios = await page.evaluate(() => (window as unknown as { __cambios: string[] }).__cambios);
+    expect(cambios.length).toBeGreaterThan(0);
+    expect(cambios.every((c) => /^table attributes data-m\d$/.test(c)), cambios.slice(0, 5).join(', ')).toBe(true);
   });
 
   test('a date chosen on the wheel is loaded on Accept and shown after the first view', async ({ page, openApp, standIn }) => {

@@ -5,28 +5,34 @@ import { useS } from '../../../l10n/l10n';
 import { AMBER, GREY } from '../../../config/colors';
 import { FitText } from '../../Widget_Generals/fit_text';
 import { GRUPOS_PAR, type GrupoPar } from './marcas';
-import type { EstadoDigitos } from './estado_digitos';
+import type { EstadoDigitos, VistaDigitos } from './estado_digitos';
 import { useVistaDigitos } from './use_vista_digitos';
 
 const LETRA_PAR = 'calc(var(--w) * 0.035)';
 const LETRA_DIGITO = 'calc(var(--w) * 0.37)';
 
-/** A pill-shaped outline button: amber when its flag is on, grey when off. Drawn again only when it changes. */
+/**
+ * A pill-shaped outline button: amber when its flag is on, grey when off. It reads its own flag
+ * from the store, so a tap draws again only the buttons whose flag changed.
+ */
 const BotonMarca = memo(function BotonMarca({
-  on,
+  estado,
+  flag,
   label,
   onTap,
   fontSize,
   className,
   testId,
 }: {
-  on: boolean;
+  estado: EstadoDigitos;
+  flag: (v: VistaDigitos) => boolean;
   label: string;
   onTap: () => void;
   fontSize: string;
   className: string;
-  testId?: string;
+  testId: string;
 }) {
+  const on = useVistaDigitos(estado, flag);
   return (
     <button
       type="button"
@@ -42,23 +48,28 @@ const BotonMarca = memo(function BotonMarca({
   );
 });
 
-/** The taps of the controls, made once per store so the buttons never see new handlers. */
-function tapsDe(estado: EstadoDigitos) {
+type Par<T> = readonly [T, T];
+
+/** Each control's flag and tap, made once per store so the buttons never see new ones. */
+function controlesDe(estado: EstadoDigitos) {
+  const par = <T,>(f: (i: 0 | 1) => T): Par<T> => [f(0), f(1)];
   return {
-    digitos: Array.from({ length: 10 }, (_, d) => () => estado.tocarDigito(d)),
+    digitos: Array.from({ length: 10 }, (_, d) => ({
+      flag: (v: VistaDigitos) => v.marcas.digitosSeleccionados[d],
+      tap: () => estado.tocarDigito(d),
+    })),
     pares: Object.fromEntries(
-      GRUPOS_PAR.map((g) => [g, [() => estado.tocarPar(g, 0), () => estado.tocarPar(g, 1)]]),
-    ) as Record<GrupoPar, [() => void, () => void]>,
-    pick3: () => estado.tocarPick(3),
-    pick4: () => estado.tocarPick(4),
+      GRUPOS_PAR.map((g) => [g, par((i) => ({ flag: (v: VistaDigitos) => v.marcas[g][i], tap: () => estado.tocarPar(g, i) }))]),
+    ) as Record<GrupoPar, Par<{ flag: (v: VistaDigitos) => boolean; tap: () => void }>>,
+    pick3: { flag: (v: VistaDigitos) => v.pick.isPick3, tap: () => estado.tocarPick(3) },
+    pick4: { flag: (v: VistaDigitos) => v.pick.isPick4, tap: () => estado.tocarPick(4) },
   };
 }
 
+/** The mark controls; drawn once per store and language, each button then follows its own flag. */
 export function ControlesMarca({ estado }: { estado: EstadoDigitos }) {
   const s = useS();
-  const marcas = useVistaDigitos(estado, (v) => v.marcas);
-  const pick = useVistaDigitos(estado, (v) => v.pick);
-  const taps = useMemo(() => tapsDe(estado), [estado]);
+  const c = useMemo(() => controlesDe(estado), [estado]);
 
   const seccion = (titulo: string, grupo: GrupoPar, labels: [string, string]) => (
     <div className="dd-seccion">
@@ -67,9 +78,10 @@ export function ControlesMarca({ estado }: { estado: EstadoDigitos }) {
         {labels.map((label, i) => (
           <BotonMarca
             key={i}
-            on={marcas[grupo][i]}
+            estado={estado}
+            flag={c.pares[grupo][i].flag}
             label={label}
-            onTap={taps.pares[grupo][i]}
+            onTap={c.pares[grupo][i].tap}
             fontSize={LETRA_PAR}
             className="dd-boton-par"
             testId={`mark-${grupo}-${i}`}
@@ -85,9 +97,10 @@ export function ControlesMarca({ estado }: { estado: EstadoDigitos }) {
         return (
           <BotonMarca
             key={d}
-            on={marcas.digitosSeleccionados[d]}
+            estado={estado}
+            flag={c.digitos[d].flag}
             label={String(d)}
-            onTap={taps.digitos[d]}
+            onTap={c.digitos[d].tap}
             fontSize={LETRA_DIGITO}
             className="dd-boton-digito"
             testId={`mark-digit-${d}`}
@@ -96,6 +109,12 @@ export function ControlesMarca({ estado }: { estado: EstadoDigitos }) {
       })}
     </div>
   );
+  const pick = (n: 3 | 4) => {
+    const p = n === 3 ? c.pick3 : c.pick4;
+    return (
+      <BotonMarca estado={estado} flag={p.flag} label={`Pick ${n}`} onTap={p.tap} fontSize={LETRA_PAR} className="dd-boton-par" testId={`pick-${n}`} />
+    );
+  };
   return (
     <>
       <div className="dd-titulo">{s.Colourdigit}</div>
@@ -110,8 +129,8 @@ export function ControlesMarca({ estado }: { estado: EstadoDigitos }) {
         {seccion(s.Primos, 'numerosPrimos', [s.Primoss, s.Compuestos])}
       </div>
       <div className="dd-par dd-picks">
-        <BotonMarca on={pick.isPick3} label="Pick 3" onTap={taps.pick3} fontSize={LETRA_PAR} className="dd-boton-par" testId="pick-3" />
-        <BotonMarca on={pick.isPick4} label="Pick 4" onTap={taps.pick4} fontSize={LETRA_PAR} className="dd-boton-par" testId="pick-4" />
+        {pick(3)}
+        {pick(4)}
       </div>
     </>
   );

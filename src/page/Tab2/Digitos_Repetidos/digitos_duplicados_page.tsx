@@ -22,6 +22,11 @@ import { EstadoDigitos, type VistaDigitos } from './estado_digitos';
 import { useVistaDigitos } from './use_vista_digitos';
 import './digitos_duplicados.css';
 
+/** Runs `f` after the next frame has been drawn. */
+function despuesDelCuadro(f: () => void): void {
+  requestAnimationFrame(() => setTimeout(f));
+}
+
 /** The open dialog: help, or the date wheel starting at the date chosen when it opened. */
 type Dialogo = { tipo: 'ayuda' } | { tipo: 'fecha'; inicial: Date } | undefined;
 type AbrirDialogo = (d: Dialogo) => void;
@@ -113,8 +118,9 @@ export function DigitosDuplicados() {
     registrar,
     registeredContent: () => <ContenidoDigitos estado={estado} abrir={setDialogo} />,
   });
-  // Every refresh of the store starts a new registration check of the view.
-  useEffect(() => estado.alRefrescar(refresh), [estado, refresh]);
+  // Every refresh of the store starts a new registration check of the view, once the redrawn
+  // frame is painted: the check's store reads, its console line and its build stay out of the tap's frame.
+  useEffect(() => estado.alRefrescar(() => despuesDelCuadro(refresh)), [estado, refresh]);
 
   const cerrar = () => setDialogo(undefined);
   return (

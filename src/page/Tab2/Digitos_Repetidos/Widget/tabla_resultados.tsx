@@ -1,5 +1,5 @@
 // The Pick 3 and Pick 4 digit tables: one component, parametrised by the game's length.
-import { memo, useLayoutEffect, useMemo, useRef, type JSX } from 'react';
+import { memo, useMemo, type JSX } from 'react';
 import { useThemeChanger } from '../../../../providers/context';
 import { isDigit } from '../../../../config/digit_classes';
 import { AMBER, RED_300 } from '../../../../config/colors';
@@ -31,77 +31,58 @@ export interface TablaResultadosProps extends MarcasTabla {
   readonly oculta?: boolean;
 }
 
-/** The mark colour of each digit 0 to 9, or none. */
-type MarcasDigitos = readonly (string | undefined)[];
-
 /**
- * One digit of a draw on its mark. The mark and the digit box are one element whose colours
- * follow its `data-mark` (the table's style rules), so a mark switch changes one attribute.
+ * One digit of a draw on its mark. The mark and the digit box are one element; its colours follow
+ * the table's mark of its digit (the style rules below), so a mark switch changes no digit.
  */
-function _dibujarDigito(pick: Pick, start: number, largo: LargoJuego, marcas: MarcasDigitos, ids: boolean): JSX.Element {
+function _dibujarDigito(pick: Pick, start: number, largo: LargoJuego, ids: boolean): JSX.Element {
   const c = caracterEn(juegoDe(pick, largo) ?? '', start);
-  const d = isDigit(c) ? Number(c) : undefined;
   // A 1 px gap after the first and the second digit; the fourth follows the third directly.
   const hueco = start === 1 || start === 2 ? ' tr-hueco' : '';
   return (
-    <span
-      key={start}
-      className={`tr-digito${hueco}`}
-      data-testid={ids ? 'digit' : undefined}
-      data-d={d}
-      data-mark={(d === undefined ? undefined : marcas[d]) ?? ''}
-    >
+    <span key={start} className={`tr-digito${isDigit(c) ? ` tr-d${c}` : ''}${hueco}`} data-testid={ids ? 'digit' : undefined}>
       {c}
     </span>
   );
 }
 
-function CeldaDibujada({ celda, largo, marcas, ids }: { celda: CeldaSorteo; largo: LargoJuego; marcas: MarcasDigitos; ids: boolean }) {
+function CeldaDibujada({ celda, largo, ids }: { celda: CeldaSorteo; largo: LargoJuego; ids: boolean }) {
   return (
     <span className="tr-sorteo" data-testid={ids ? 'draw-cell' : undefined}>
-      {celda.digitos.map((_, i) => _dibujarDigito(celda.pick, i, largo, marcas, ids))}
+      {celda.digitos.map((_, i) => _dibujarDigito(celda.pick, i, largo, ids))}
     </span>
   );
 }
 
-interface FilaProps {
-  fila: FilaTabla;
-  largo: LargoJuego;
-  /** The marks when the row is drawn; later switches reach its digits through the table. */
-  marcas: MarcasDigitos;
-  ids: boolean;
+/** A row: its name cell and its four draw-time cells. */
+function Fila({ fila, largo, ids }: { fila: FilaTabla; largo: LargoJuego; ids: boolean }) {
+  return (
+    <div className="tr-fila" data-testid={ids ? 'table-row' : undefined} data-code={fila.code}>
+      <div className="tr-nombre">{fila.etiqueta}</div>
+      {fila.columnas.map((celdas, i) => (
+        <div key={i} className="tr-columna">
+          {celdas.length === 0 ? (
+            <span className="tr-relleno" data-testid={ids ? 'filler' : undefined} />
+          ) : (
+            celdas.map((celda, j) => <CeldaDibujada key={j} celda={celda} largo={largo} ids={ids} />)
+          )}
+        </div>
+      ))}
+    </div>
+  );
 }
 
-/** A row: its name cell and its four draw-time cells. Drawn once per answer and game. */
-const Fila = memo(
-  function Fila({ fila, largo, marcas, ids }: FilaProps) {
-    return (
-      <div className="tr-fila" data-testid={ids ? 'table-row' : undefined} data-code={fila.code}>
-        <div className="tr-nombre">{fila.etiqueta}</div>
-        {fila.columnas.map((celdas, i) => (
-          <div key={i} className="tr-columna">
-            {celdas.length === 0 ? (
-              <span className="tr-relleno" data-testid={ids ? 'filler' : undefined} />
-            ) : (
-              celdas.map((celda, j) => <CeldaDibujada key={j} celda={celda} largo={largo} marcas={marcas} ids={ids} />)
-            )}
-          </div>
-        ))}
-      </div>
-    );
-  },
-  (a, b) => a.fila === b.fila && a.largo === b.largo && a.ids === b.ids,
-);
-
-/** Every colour a mark can have: amber, red 300 and the digits' own colours, each once. */
-function paletaMarcas(coloresDigitos: readonly string[]): readonly string[] {
-  return [...new Set([AMBER, RED_300, ...coloresDigitos])];
-}
-
-/** The digit colours: unmarked digits, and one rule per mark colour with the text on it. */
-function reglasMarcas(paleta: readonly string[], dark: boolean): string {
+/**
+ * The style rules of the marks: for each digit d and each colour its mark can have (amber, red
+ * 300, its own colour), the digits d of a table whose `data-m{d}` names that colour stand on it.
+ */
+function reglasMarcas(coloresDigitos: readonly string[], dark: boolean): string {
   let css = `.tr-digito{color:${colorTextoDigito(undefined, dark)}}`;
-  for (const c of paleta) css += `.tr-digito[data-mark="${c}"]{background:${c};color:${colorTextoDigito(c, dark)}}`;
+  for (let d = 0; d < 10; d++) {
+    for (const c of new Set([AMBER, RED_300, coloresDigitos[d]])) {
+      css += `.tr-tabla[data-m${d}="${c}"] .tr-d${d}{background:${c};color:${colorTextoDigito(c, dark)}}`;
+    }
+  }
   return css;
 }
 
@@ -112,44 +93,29 @@ function sigueOculta(a: PropsTabla, b: PropsTabla): boolean {
   return !!a.oculta && !!b.oculta && a.snapshot === b.snapshot && a.largo === b.largo && a.coloresDigitos === b.coloresDigitos;
 }
 
-const TablaResultados = memo(function TablaResultados({ largo, oculta = false, ...props }: PropsTabla) {
+const TablaResultados = memo(function TablaResultados({ largo, oculta = false, snapshot, coloresDigitos, ...marcas }: PropsTabla) {
   const themeChanger = useThemeChanger();
   const s = useS();
   const dark = themeChanger.darkTheme;
-  const { snapshot, coloresDigitos } = props;
-  const filas = useMemo(() => filasTabla(snapshot, largo), [snapshot, largo]);
-  const paleta = useMemo(() => paletaMarcas(coloresDigitos), [coloresDigitos]);
-  const marcas = marcasPorDigito(props);
   const ids = !oculta;
-
-  // A mark switch does not draw the rows again: the digits whose mark changed get their new
-  // data-mark here, before the frame is painted. Rows drawn in this build already carry it.
-  const raiz = useRef<HTMLDivElement>(null);
-  const aplicadas = useRef<MarcasDigitos>(marcas);
-  useLayoutEffect(() => {
-    const el = raiz.current;
-    if (!el || oculta) return;
-    for (let d = 0; d < 10; d++) {
-      const m = marcas[d] ?? '';
-      if ((aplicadas.current[d] ?? '') === m) continue;
-      for (const digito of el.querySelectorAll<HTMLElement>(`[data-d="${d}"]`)) {
-        if (digito.dataset.mark !== m) digito.dataset.mark = m;
-      }
-    }
-    aplicadas.current = marcas;
-  });
+  // The rows are drawn once per answer and game; a mark switch only changes the table's data-m*.
+  const filas = useMemo(() => filasTabla(snapshot, largo).map((f) => <Fila key={f.code} fila={f} largo={largo} ids={ids} />), [snapshot, largo, ids]);
+  const reglas = useMemo(() => reglasMarcas(coloresDigitos, dark), [coloresDigitos, dark]);
+  const marcaDe = marcasPorDigito({ ...marcas, coloresDigitos });
+  const atributos: Record<string, string | undefined> = {};
+  for (let d = 0; d < 10; d++) atributos[`data-m${d}`] = marcaDe[d];
 
   const style = { '--tr-celda': colorCelda(dark), '--tr-relleno': colorRelleno(dark) } as React.CSSProperties;
   return (
     <div
-      ref={raiz}
       className={`tr-tabla${oculta ? ' tr-oculta' : ''}`}
       data-testid={ids ? 'digit-table' : undefined}
       data-largo={largo}
       aria-hidden={oculta || undefined}
       style={style}
+      {...atributos}
     >
-      <style>{reglasMarcas(paleta, dark)}</style>
+      <style>{reglas}</style>
       <div className="tr-fila tr-cabecera">
         <div className="tr-cabeza-vacia" />
         {[s.Morning, s.Midday, s.Evening, s.Night].map((t, i) => (
@@ -158,9 +124,7 @@ const TablaResultados = memo(function TablaResultados({ largo, oculta = false, .
           </div>
         ))}
       </div>
-      {filas.map((fila) => (
-        <Fila key={fila.code} fila={fila} largo={largo} marcas={marcas} ids={ids} />
-      ))}
+      {filas}
     </div>
   );
 }, sigueOculta);
