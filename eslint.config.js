@@ -39,15 +39,6 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: hookRules('error'),
   },
-  // ---- TEMPORARY EXEMPTIONS: files not yet clean under the hook rules above. ----
-  // Their owners delete a file's line once it passes; delete the block when the list is empty.
-  {
-    files: [
-      'src/page/Tab2/Digitos_Repetidos/Widget/tabla_resultados.tsx',
-    ],
-    rules: { ...hookRules('off'), 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
-  },
-  // ---- end of the temporary exemptions ----
   ...folderRules,
   {
     files: ['**/*.{ts,tsx}'],
