@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, readSecure } from './fixtures';
+import { test, expect, DEVICE_ID, readSecure } from './fixtures';
 import { startStandIn, type RecordedRequest, type StandIn } from '../server/standin';
 import { localDate, recentWindow } from '../server/drawings';
 
-const ID = '123e4567-e89b-42d3-a456-426614174000';
+const ID = DEVICE_ID;
 
 const at = (path: string) => (reqs: RecordedRequest[]) => reqs.filter((r) => r.path === path);
 const registers = at('/register');

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, readSecure, settled } from './fixtures';
+import { test, expect, DEVICE_ID, readSecure, settled } from './fixtures';
 import type { StandIn } from '../server/standin';
 import { allpick, localDate, parseDate } from '../server/drawings';
 
-const ID = '123e4567-e89b-42d3-a456-426614174000';
+const ID = DEVICE_ID;
 const AMBER = '#FFC107';
 const RED_300 = '#E57373';
 const TEAL = '#009688';

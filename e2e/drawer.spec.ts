@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, readPref, settled, type Stored } from './fixtures';
+import { test, expect, DEVICE_ID, readPref, settled, type Stored } from './fixtures';
 
-const ID = '123e4567-e89b-42d3-a456-426614174000';
+const ID = DEVICE_ID;
 
 async function openDrawer(openApp: (s?: Stored) => Promise<Page>, token: string, prefs: Record<string, string> = {}) {
   const page = await openApp({ secure: { token, IdDevice: ID }, prefs: { ultmaPagina: 'vistaonlineregistrada', ...prefs } });

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, settled, type Stored } from './fixtures';
+import { test, expect, DEVICE_ID, settled, type Stored } from './fixtures';
 import { esTexts as ES } from '../src/l10n/messages_es';
 
-const DEVICE = '123e4567-e89b-42d3-a456-426614174000';
+const DEVICE = DEVICE_ID;
 const SHOTS = '/tmp/shots-filters';
 const AMBER = 'rgb(255, 193, 7)';
 

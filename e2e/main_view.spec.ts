@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, readSecure, settled, type Stored } from './fixtures';
+import { test, expect, DEVICE_ID, readSecure, settled, type Stored } from './fixtures';
 
-const ID = '123e4567-e89b-42d3-a456-426614174000';
+const ID = DEVICE_ID;
 
 type OpenApp = (stored?: Stored) => Promise<Page>;
 

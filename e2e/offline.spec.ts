@@ -1,8 +1,6 @@
-import { test, expect, settled } from './fixtures';
+import { test, expect, settled, RGB } from './fixtures';
 
-const AMBER = 'rgb(255, 193, 7)';
-const WHITE = 'rgb(255, 255, 255)';
-const GREY_900 = 'rgb(33, 33, 33)';
+const { amber: AMBER, white: WHITE, grey900: GREY_900 } = RGB;
 
 test.describe('offline view', () => {
   for (const [name, stored, picture, background, color, texts] of [

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, readSecure, settled, type Stored } from './fixtures';
+import { test, expect, DEVICE_ID, registered, readSecure, settled, type Stored } from './fixtures';
 import { localDate, recentWindow, type Drawing } from '../server/drawings';
 
-const ID = '123e4567-e89b-42d3-a456-426614174000';
+const ID = DEVICE_ID;
 const SHOTS = '/tmp/shots-results';
 const AMBER = '#FFC107';
 
@@ -17,7 +17,7 @@ const DIA3: Record<string, string> = {
 };
 
 function seeded(token: string, route = 'resultadosflorida', prefs: Record<string, string> = {}): Stored {
-  return { secure: { token, IdDevice: ID }, prefs: { ultmaPagina: route, ...prefs } };
+  return registered(token, route, prefs);
 }
 
 type Req = { path: string; form: Record<string, string>; headers: Record<string, string> };

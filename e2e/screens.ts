@@ -1,9 +1,9 @@
 // Opens each screen of the app in a steady state, for the tests that walk them all.
 import type { Page } from '@playwright/test';
-import { expect, settled, type Stored } from './fixtures';
+import { expect, settled, DEVICE_ID, type Stored } from './fixtures';
 import type { StandIn } from '../server/standin';
 
-const DEVICE = '123e4567-e89b-42d3-a456-426614174000';
+const DEVICE = DEVICE_ID;
 
 export type Theme = 'light' | 'dark';
 export const THEMES: readonly Theme[] = ['light', 'dark'];

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, DEVICE_ID } from './fixtures';
 
 // Records the theme class of the app root the first time it appears.
 const RECORD_FIRST_THEME = () => {
@@ -31,7 +31,7 @@ test.describe('shell', () => {
   test('a stored main view is the first and only route', async ({ page, openApp, standIn }) => {
     const token = standIn.issueToken();
     await openApp({
-      secure: { token, IdDevice: '123e4567-e89b-42d3-a456-426614174000' },
+      secure: { token, IdDevice: DEVICE_ID },
       prefs: { ultmaPagina: 'vistaonlineregistrada' },
     });
     await expect(page.locator('.nav-page')).toHaveCount(1);
