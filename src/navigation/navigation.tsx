@@ -136,7 +136,7 @@ export function StackView({ render }: { render: (entry: RouteEntry) => ReactNode
 
   const topKey = nav.top.key;
   return (
-    <div className="nav-stack">
+    <main className="nav-stack">
       {layers.map(({ entry, phase }) => {
         const covered = entry.key !== topKey && phase === 'idle';
         return (
@@ -155,7 +155,7 @@ export function StackView({ render }: { render: (entry: RouteEntry) => ReactNode
           </div>
         );
       })}
-    </div>
+    </main>
   );
 }
 

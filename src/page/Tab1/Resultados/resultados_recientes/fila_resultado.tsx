@@ -113,7 +113,7 @@ export const Fila = memo(function Fila({ pick, arriba, fila, cfg, sel, modo, ver
     );
   });
   return (
-    <div className="rr-tira" data-testid="result-row" data-horario={horario} style={{ top, height: alto }}>
+    <div className="rr-tira" tabIndex={0} data-testid="result-row" data-horario={horario} style={{ top, height: alto }}>
       <div className="rr-card">
         <div className={`rr-fecha rr-h-${horario}`}>
           <div className="rr-fecha-textos">

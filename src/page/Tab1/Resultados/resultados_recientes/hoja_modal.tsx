@@ -4,6 +4,7 @@ import { memo, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useNavigator } from '../../../../navigation/navigation';
 import type { AppTheme } from '../../../../providers/theme';
 import { IonContent, IonModal } from '../../../../platform/ionic';
+import { useS } from '../../../../l10n/l10n';
 import type { EstadoResultados, HojaAbierta } from './estado_resultados';
 
 /** The ground of a modal sheet in the light and the dark theme. */
@@ -14,6 +15,7 @@ const BREAKPOINTS = [0, 0.25, 0.8, 1];
 
 export const HojaModal = memo(function HojaModal({ st, hoja, dark, tema }: { st: EstadoResultados; hoja: HojaAbierta | undefined; dark: boolean; tema: AppTheme }) {
   const nav = useNavigator();
+  const s = useS();
   const modalRef = useRef<HTMLIonModalElement>(null);
   const abierta = hoja !== undefined;
   const aplicada = hoja?.aplicada === true;
@@ -61,6 +63,7 @@ export const HojaModal = memo(function HojaModal({ st, hoja, dark, tema }: { st:
       initialBreakpoint={0.8}
       expandToScroll={false}
       className="rr-hoja"
+      aria-label={s.FilterOption}
       style={estilo}
       // A dismissal (drag, tap outside, back action) hands back nothing; after the apply button it changes nothing.
       onWillDismiss={() => st.cerrarHoja(undefined)}

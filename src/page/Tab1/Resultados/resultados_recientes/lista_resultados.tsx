@@ -79,7 +79,7 @@ export function ListaResultados({ ctrl, picks, alto, cfg, digitos, ver, s }: Lis
     );
   }
   return (
-    <div className="rr-lista" ref={ref} data-testid="results-list">
+    <div className="rr-lista" ref={ref} data-testid="results-list" tabIndex={0}>
       <div className="rr-lista-contenido" style={{ height: picks.length * alto }}>
         {filas}
       </div>
