@@ -2,7 +2,7 @@ import { useS } from '../../l10n/l10n';
 import { IconWarning } from '../Widget_Generals/icons';
 
 /** The in-development notice: an amber warning icon and the notice text, `top` px below what precedes it. */
-export function AvisoEnDesarrollo({ top }: { top: number }) {
+export function InDevelopmentNotice({ top }: { top: number }) {
   const s = useS();
   return (
     <div className="mt-aviso" style={{ marginTop: top }}>

@@ -3,7 +3,7 @@ import { ROUTES } from '../../navigation/route_names';
 import { useS } from '../../l10n/l10n';
 import { useScreenHeight } from '../../platform/screen';
 import { IconArrowRight } from '../Widget_Generals/icons';
-import { AvisoEnDesarrollo } from './aviso_en_desarrollo';
+import { InDevelopmentNotice } from './in_development_notice';
 import './menu_tab.css';
 
 /** The statistics tab: the entry to the repeated-digits page and the in-development notice. */
@@ -28,7 +28,7 @@ export function Estadisticas() {
           <IconArrowRight className="mt-icon" />
         </button>
         <hr className="mt-divider" />
-        <AvisoEnDesarrollo top={alto * 0.2} />
+        <InDevelopmentNotice top={alto * 0.2} />
       </div>
     </div>
   );

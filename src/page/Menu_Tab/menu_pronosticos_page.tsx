@@ -1,5 +1,5 @@
 import { useScreenHeight } from '../../platform/screen';
-import { AvisoEnDesarrollo } from './aviso_en_desarrollo';
+import { InDevelopmentNotice } from './in_development_notice';
 import './menu_tab.css';
 
 /** The forecasts tab: only the in-development notice. */
@@ -7,7 +7,7 @@ export function Pronosticos() {
   const alto = useScreenHeight();
   return (
     <div className="mt-page">
-      <AvisoEnDesarrollo top={alto * 0.3} />
+      <InDevelopmentNotice top={alto * 0.3} />
     </div>
   );
 }

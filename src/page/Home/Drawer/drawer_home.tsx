@@ -10,7 +10,7 @@ import { AppTitle } from '../../../session/session_view';
 import './drawer_home.css';
 
 /** The dark-mode switch: the whole app changes theme at once, and the choice is stored. */
-function cambiarTema(themeChanger: ThemeChanger, v: boolean): void {
+function switchTheme(themeChanger: ThemeChanger, v: boolean): void {
   themeChanger.darkTheme = v;
   new PreferenciasUsuario().theme = v ? '2' : '1';
 }
@@ -24,7 +24,7 @@ export function DrawerHome() {
   // Shown in the row, which is closed when the read answers: opening it draws the identifier.
   const [deviceId, setDeviceId] = useState('');
   const [colorVerId, setColorVerId] = useState<string | undefined>(undefined);
-  const [abierto, setAbierto] = useState(false);
+  const [idOpen, setIdOpen] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
@@ -41,10 +41,10 @@ export function DrawerHome() {
 
   const theme = themeChanger.currentTheme;
 
-  const alternarId = () => {
-    const abre = !abierto;
-    setAbierto(abre);
-    setColorVerId(abre ? theme.onPageColor : undefined);
+  const toggleId = () => {
+    const opens = !idOpen;
+    setIdOpen(opens);
+    setColorVerId(opens ? theme.onPageColor : undefined);
   };
 
   return (
@@ -60,14 +60,14 @@ export function DrawerHome() {
           <button
             type="button"
             className="dh-row-head"
-            aria-expanded={abierto}
-            onClick={alternarId}
+            aria-expanded={idOpen}
+            onClick={toggleId}
             style={colorVerId ? { color: colorVerId } : undefined}
           >
             <span className="dh-row-title">{s.SeeMyID}</span>
             <IconEye size={24} className="dh-eye" color={colorVerId} />
           </button>
-          {abierto && (
+          {idOpen && (
             <div className="dh-id-value" data-testid="device-id">
               {deviceId}
             </div>
@@ -75,7 +75,7 @@ export function DrawerHome() {
         </div>
         <label className="dh-row dh-dark">
           <span className="dh-row-title">{s.SwitshDarkMode}</span>
-          <SwitchIos value={themeChanger.darkTheme} onChange={(v) => cambiarTema(themeChanger, v)} label={s.SwitshDarkMode} />
+          <SwitchIos value={themeChanger.darkTheme} onChange={(v) => switchTheme(themeChanger, v)} label={s.SwitshDarkMode} />
         </label>
       </div>
     </div>

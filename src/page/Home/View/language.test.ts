@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { cambiarIdioma, idiomaActual } from './idioma';
+import { changeLanguage, currentLanguage } from './language';
 
-describe('idiomaActual', () => {
+describe('currentLanguage', () => {
   it.each([
     ['', undefined, 'en', 'en'],
     ['', undefined, 'es', 'es'],
@@ -9,11 +9,11 @@ describe('idiomaActual', () => {
     ['en', 'es', 'es', 'en'],
     ['es', undefined, 'en', 'es'],
   ] as const)('stored %j, chosen %j, device %j -> %j', (guardado, elegido, dispositivo, expected) => {
-    expect(idiomaActual(guardado, elegido, dispositivo)).toBe(expected);
+    expect(currentLanguage(guardado, elegido, dispositivo)).toBe(expected);
   });
 });
 
-describe('cambiarIdioma', () => {
+describe('changeLanguage', () => {
   it('changes the locale only after the write has finished', async () => {
     const events: string[] = [];
     let finish!: () => void;
@@ -28,7 +28,7 @@ describe('cambiarIdioma', () => {
         }),
     };
     const localeProvider = { setLocale: (code: string) => events.push(`locale ${code}`) };
-    const done = cambiarIdioma(storage, localeProvider, 'es');
+    const done = changeLanguage(storage, localeProvider, 'es');
     await Promise.resolve();
     expect(events).toEqual(['write es']);
     finish();
@@ -40,7 +40,7 @@ describe('cambiarIdioma', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const setLocale = vi.fn();
     await expect(
-      cambiarIdioma({ saveLanguaje: () => Promise.reject(new Error('store closed')) }, { setLocale }, 'en'),
+      changeLanguage({ saveLanguaje: () => Promise.reject(new Error('store closed')) }, { setLocale }, 'en'),
     ).resolves.toBeUndefined();
     expect(setLocale).not.toHaveBeenCalled();
     log.mockRestore();

@@ -4,16 +4,16 @@ import type { AppLocale } from '../../../providers/locale_provider';
  * The drop-down's current value: the stored language when one was chosen, else the chosen
  * locale of this run, else the language the app is displayed in.
  */
-export function idiomaActual(guardado: string, elegido: AppLocale | undefined, dispositivo: AppLocale): string {
-  if (guardado !== '') return guardado;
-  return elegido ?? dispositivo;
+export function currentLanguage(stored: string, chosen: AppLocale | undefined, device: AppLocale): string {
+  if (stored !== '') return stored;
+  return chosen ?? device;
 }
 
 /**
  * A choice: the store write must have finished before the locale changes, because the text
  * reload that follows reads "Languaje" again. A failed write leaves the locale as it was.
  */
-export async function cambiarIdioma(
+export async function changeLanguage(
   storage: { saveLanguaje(code: string): Promise<void> },
   localeProvider: { setLocale(code: string): void },
   code: string,

@@ -6,15 +6,15 @@ import { Spinner } from '../../../platform/Spinner';
 import { AMBER } from '../../../config/colors';
 import type { SecureStorage } from '../../../storage/secure_storage';
 import { IconArrowDropDown } from '../../Widget_Generals/icons';
-import { cambiarIdioma, idiomaActual } from './idioma';
+import { changeLanguage, currentLanguage } from './language';
 
 /** The drop-down's items, in their order. */
-const IDIOMAS = [
+const LANGUAGES = [
   { code: 'es', nombre: 'Español' },
   { code: 'en', nombre: 'English' },
 ] as const;
 
-function nombreIdioma(code: string): string {
+function languageName(code: string): string {
   return code === 'es' ? 'Español' : 'English';
 }
 
@@ -31,7 +31,7 @@ export function _title(code: string) {
  * The language drop-down of the app bar. "Languaje" is read afresh at every rebuild; while no
  * value has come, a spinner stands in its place.
  */
-export function SelectorIdioma({ storage }: { storage: SecureStorage }) {
+export function LanguageSelector({ storage }: { storage: SecureStorage }) {
   const localeProvider = useLocaleProvider();
   const navigator = useNavigator();
   const [guardado, setGuardado] = useState<string | undefined>(undefined);
@@ -86,11 +86,11 @@ export function SelectorIdioma({ storage }: { storage: SecureStorage }) {
     );
   }
 
-  const actual = idiomaActual(guardado, localeProvider.locale, deviceLocale());
+  const actual = currentLanguage(guardado, localeProvider.locale, deviceLocale());
 
   const elegir = (code: string) => {
     setAbierto(false);
-    return cambiarIdioma(storage, localeProvider, code);
+    return changeLanguage(storage, localeProvider, code);
   };
 
   return (
@@ -100,7 +100,7 @@ export function SelectorIdioma({ storage }: { storage: SecureStorage }) {
         className="vor-lang-button"
         aria-haspopup="listbox"
         aria-expanded={abierto}
-        aria-label={nombreIdioma(actual)}
+        aria-label={languageName(actual)}
         data-value={actual}
         onClick={() => setAbierto((a) => !a)}
       >
@@ -111,7 +111,7 @@ export function SelectorIdioma({ storage }: { storage: SecureStorage }) {
         <>
           <div className="vor-lang-barrier" onClick={() => setAbierto(false)} />
           <ul className="vor-lang-list" role="listbox" aria-label="Language">
-            {IDIOMAS.map(({ code, nombre }) => (
+            {LANGUAGES.map(({ code, nombre }) => (
               <li
                 key={code}
                 role="option"

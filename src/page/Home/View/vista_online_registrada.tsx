@@ -4,9 +4,9 @@ import { useS } from '../../../l10n/l10n';
 import { SecureStorage } from '../../../storage/secure_storage';
 import { AMBER, GREY_850, WHITE } from '../../../config/colors';
 import { DrawerHome } from '../Drawer/drawer_home';
-import { EstadoZoomDrawer } from './estado_zoom_drawer';
+import { ZoomDrawerState } from './zoom_drawer_state';
 import { ZoomDrawer } from './zoom_drawer';
-import { SelectorIdioma } from './selector_idioma';
+import { LanguageSelector } from './language_selector';
 import {
   IconBubbleChartOutlined,
   IconGrid3x3,
@@ -18,7 +18,7 @@ import { PageVisitContext } from '../../Widget_Generals/page_visit';
 import './vista_online_registrada.css';
 
 /** The paged view's controller: jumps without animation and knows the page shown. */
-interface ControladorPaginas {
+interface PageController {
   jumpToPage(i: number): void;
 }
 
@@ -30,7 +30,7 @@ export function VistaOnlineRegistrada({ tabs }: { tabs: MainTabs }) {
   // _VistaOnlineRegistradaState
   useThemeChanger();
   const [storage] = useState(() => new SecureStorage());
-  const [controladorMenu] = useState(() => new EstadoZoomDrawer());
+  const [controladorMenu] = useState(() => new ZoomDrawerState());
   const [tabActual, setTabActual] = useState(0);
 
   return (
@@ -39,7 +39,7 @@ export function VistaOnlineRegistrada({ tabs }: { tabs: MainTabs }) {
         controlador={controladorMenu}
         menu={<DrawerHome />}
         mainScreen={
-          <PantallaPrincipal
+          <MainScreen
             storage={storage}
             tabs={tabs}
             controladorMenu={controladorMenu}
@@ -52,21 +52,21 @@ export function VistaOnlineRegistrada({ tabs }: { tabs: MainTabs }) {
   );
 }
 
-interface PantallaPrincipalProps {
+interface MainScreenProps {
   storage: SecureStorage;
   tabs: MainTabs;
-  controladorMenu: EstadoZoomDrawer;
+  controladorMenu: ZoomDrawerState;
   tabActual: number;
   setTabActual: (i: number) => void;
 }
 
 /** The main screen, rebuilt on every language change. */
-function PantallaPrincipal({ storage, tabs, controladorMenu, tabActual, setTabActual }: PantallaPrincipalProps) {
+function MainScreen({ storage, tabs, controladorMenu, tabActual, setTabActual }: MainScreenProps) {
   useLocaleProvider();
   const themeChanger = useThemeChanger();
   const theme = themeChanger.currentTheme;
   const s = useS();
-  const controladorPaginas = useRef<ControladorPaginas | null>(null);
+  const controladorPaginas = useRef<PageController | null>(null);
 
   return (
     <div className="vor-main">
@@ -74,7 +74,7 @@ function PantallaPrincipal({ storage, tabs, controladorMenu, tabActual, setTabAc
         <button type="button" className="vor-menu-button hit-area" aria-label="Menu" onClick={() => controladorMenu.toggle()}>
           <IconMenu color={AMBER} />
         </button>
-        <SelectorIdioma storage={storage} />
+        <LanguageSelector storage={storage} />
       </header>
       <PageView
         ref={controladorPaginas}
@@ -117,7 +117,7 @@ function PantallaPrincipal({ storage, tabs, controladorMenu, tabActual, setTabAc
 }
 
 interface PageViewProps {
-  ref: Ref<ControladorPaginas>;
+  ref: Ref<PageController>;
   onPageChanged: (i: number) => void;
   pages: ReactNode[];
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { EstadoZoomDrawer } from './estado_zoom_drawer';
+import type { ZoomDrawerState } from './zoom_drawer_state';
 import './zoom_drawer.css';
 
 /** How far a press may travel and still be a tap, in px. */
@@ -7,7 +7,7 @@ const TOUCH_SLOP = 18;
 
 interface ZoomDrawerProps {
   /** The drawer's states; the menu button calls its toggle. */
-  controlador: EstadoZoomDrawer;
+  controlador: ZoomDrawerState;
   menu: ReactNode;
   mainScreen: ReactNode;
 }

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DRAWER_MS, EstadoZoomDrawer, type DrawerState } from './estado_zoom_drawer';
+import { DRAWER_MS, ZoomDrawerState, type DrawerState } from './zoom_drawer_state';
 
 type Step = ['toggle' | 'close' | 'wait' | 'drag', number?];
 
-describe('EstadoZoomDrawer', () => {
+describe('ZoomDrawerState', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   function run(steps: Step[]): DrawerState[] {
-    const d = new EstadoZoomDrawer();
+    const d = new ZoomDrawerState();
     const seen: DrawerState[] = [];
     d.subscribe(() => seen.push(d.state));
     for (const [op, arg] of steps) {

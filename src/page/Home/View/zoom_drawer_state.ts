@@ -9,7 +9,7 @@ export const DRAWER_MS = 250;
  * The zoom drawer's four states. Only the menu button's toggle opens it; while it moves, a
  * toggle does nothing; while open, a tap or a leftward drag on the main screen closes it.
  */
-export class EstadoZoomDrawer extends ChangeNotifier {
+export class ZoomDrawerState extends ChangeNotifier {
   private _state: DrawerState = 'closed';
   private timer: ReturnType<typeof setTimeout> | undefined;
 
