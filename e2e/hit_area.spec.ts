@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { SCREENS } from './screens';
+import { SCREENS, screen } from './screens';
 
 /** What a finger can tap. */
 const CONTROLS = 'button, a[href], input, select, [role="button"], [role="checkbox"], [role="switch"], [role="tab"], [role="option"]';
@@ -101,5 +101,32 @@ test.describe('every control within reach', () => {
         expect(await misses(page)).toEqual([]);
       });
     }
+  }
+});
+
+/**
+ * Presses at an offset from an element's centre. A mouse press lands exactly there: a touch would
+ * let Chromium move it to a control nearby, which not every phone's web view does.
+ */
+async function pressBeside(page: Page, selector: string, dx: number, dy: number): Promise<void> {
+  const b = (await page.locator(selector).first().boundingBox())!;
+  await page.mouse.click(b.x + b.width / 2 + dx, b.y + b.height / 2 + dy);
+}
+
+test.describe('a tap off the drawing still works the control', () => {
+  for (const [screenName, where, dx, dy, control, attribute, after] of [
+    // a label and its box tap as one
+    ['results page', '.rr-checks .dibujar-check__label', 0, 0, '.rr-checks [role="checkbox"]', 'aria-checked', 'false'],
+    ['filter sheet', '.hoja-filtro__dias .dibujar-check__label', 0, 0, '.hoja-filtro__dias [role="checkbox"]', 'aria-checked', 'false'],
+    ['drawer', '.dh-dark .dh-row-title', 0, 0, '[role="switch"]', 'aria-checked', 'true'],
+    // the square around a small or round control
+    ['repeated-digits page', '[data-testid="mark-parImpar-0"]', 0, -20, '[data-testid="mark-parImpar-0"]', 'aria-pressed', 'true'],
+    ['main view, results tab', '.vor-menu-button', 21, 21, '[data-drawer]', 'data-drawer', 'open'],
+  ] as const) {
+    test(`${screenName}: ${where} at ${dx},${dy}`, async ({ page, openApp, standIn }) => {
+      await screen(screenName).open({ page, openApp, standIn, theme: 'light' });
+      await pressBeside(page, where, dx, dy);
+      await expect(page.locator(control).first()).toHaveAttribute(attribute, after);
+    });
   }
 });
