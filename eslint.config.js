@@ -6,12 +6,13 @@ const hookRules = (level) => Object.fromEntries(Object.keys(reactHooks.configs.f
 
 // Which folders may import which. A page folder imports only from itself, Widget_Generals and the
 // shared folders; the shared folders and Widget_Generals never import a page or the app shell.
+// Only relative paths are our folders ('@capacitor/app' is a package).
 const PAGES = ['Home', 'Menu_Tab', 'Tab1', 'Tab2'];
 const SHARED = ['session', 'services', 'models', 'providers', 'l10n', 'config', 'platform', 'navigation', 'storage', 'share_prefs'];
 const banImports = (files, folders, message) => ({
   files,
   rules: {
-    'no-restricted-imports': ['error', { patterns: [{ regex: `(^|/)(${folders.join('|')})(/|$)`, message }] }],
+    'no-restricted-imports': ['error', { patterns: [{ regex: `^\\.{1,2}/(.*/)?(${folders.join('|')})(/|$)`, message }] }],
   },
 });
 const folderRules = [
