@@ -197,7 +197,7 @@ test.describe('filter sheet', () => {
     await page.screenshot({ path: `${SHOTS}/fl-tiles.png` });
 
     await aplicar(page, hoja);
-    const colores = await page.getByTestId('ball').evaluateAll((bs) => new Set(bs.map((b) => b.getAttribute('data-color'))).size);
+    const colores = await page.getByTestId('ball').evaluateAll((bs) => new Set(bs.map((b) => getComputedStyle(b).backgroundColor)).size);
     expect(colores).toBeGreaterThan(3);
   });
 

@@ -55,7 +55,10 @@ function readRows(page: Page): Promise<ShownRow[]> {
             [...g.querySelectorAll('.rr-bola')].map((b) => b.textContent).join(''),
           ]),
         ),
-        colors: [...r.querySelectorAll('[data-testid=ball]')].map((b) => b.getAttribute('data-color') ?? ''),
+        // Each ball's colour as drawn, written #RRGGBB.
+        colors: [...r.querySelectorAll('[data-testid=ball]')].map((b) =>
+          `#${(getComputedStyle(b).backgroundColor.match(/\d+/g) ?? []).slice(0, 3).map((n) => Number(n).toString(16).padStart(2, '0').toUpperCase()).join('')}`,
+        ),
       }))
       .sort((a, b) => a.top - b.top)
       .map(({ top: _t, ...rest }) => rest),

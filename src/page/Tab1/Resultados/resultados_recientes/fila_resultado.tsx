@@ -3,36 +3,38 @@ import { memo, type ReactElement } from 'react';
 import type { Pick } from '../../../../models/pick_model';
 import type { S } from '../../../../l10n/l10n';
 import { GREEN_400, RED_200 } from '../../../../config/colors';
-import type { DigitFlag } from '../bottom_sheet_result/filter_selection';
 import { bolasDeJuego, claveDia, horarioDeFila, type Juego } from './filas';
-import { COLOR_BOLA_BASICA, colorBola, distanciaDigitos, etiquetasRotacion, sumaDigitos } from './pelotas';
+import { claseDigito, distanciaDigitos, etiquetasRotacion, sumaDigitos, type FiltroNumero } from './pelotas';
 
-/** The plain ball: amber, whatever the digit. (The keys let a ball keep its node when a filter comes or goes.) */
+// A ball's colour is not set here: it follows its data-d through the list's style rules for the
+// colouring filter on (see reglasColorBolas), amber when none is. The keys let a ball keep its node
+// when a number filter comes or goes.
+
+/** The plain ball. */
 export function _dibujarPelotaBasica(digito: string, key?: number): ReactElement {
   return (
     <span key={key} className="rr-lugar">
-      <span key="bola" className="rr-bola" data-testid="ball" data-color={COLOR_BOLA_BASICA} style={{ backgroundColor: COLOR_BOLA_BASICA }}>
+      <span key="bola" className="rr-bola" data-testid="ball" data-d={claseDigito(digito)}>
         {digito}
       </span>
     </span>
   );
 }
 
-/** The ball under a digit filter: its class colour, or amber with the filter's numbers beside it. */
+/** The ball under a number filter: the filter's numbers beside it. */
 export function _dibujarPelota(
-  sel: Readonly<Record<DigitFlag, boolean>>,
+  numeros: FiltroNumero,
   digito: string,
   comparacion: string,
   fila: number,
   siguiente: string,
   key?: number,
 ): ReactElement {
-  const color = colorBola(digito, sel);
-  const rotacion = sel.rotacionArribaAbajo ? etiquetasRotacion(digito, comparacion, fila) : null;
-  const distancia = sel.distanciaEntreDigitos ? distanciaDigitos(digito, siguiente) : '';
-  const suma = sel.sumaEntreDigitos ? sumaDigitos(digito, siguiente) : '';
+  const rotacion = numeros === 'rotacionArribaAbajo' ? etiquetasRotacion(digito, comparacion, fila) : null;
+  const distancia = numeros === 'distanciaEntreDigitos' ? distanciaDigitos(digito, siguiente) : '';
+  const suma = numeros === 'sumaEntreDigitos' ? sumaDigitos(digito, siguiente) : '';
   return (
-    <span key={key} className={sel.rotacionArribaAbajo ? 'rr-lugar rr-lugar-rotacion' : 'rr-lugar'}>
+    <span key={key} className={numeros === 'rotacionArribaAbajo' ? 'rr-lugar rr-lugar-numeros rr-lugar-rotacion' : 'rr-lugar rr-lugar-numeros'}>
       {rotacion && (
         <span key="rotacion" className="rr-rotacion" data-testid="rotation">
           <span style={{ color: GREEN_400 }}>{rotacion.arriba}</span>
@@ -49,7 +51,7 @@ export function _dibujarPelota(
           {suma}
         </span>
       )}
-      <span key="bola" className="rr-bola" data-testid="ball" data-color={color} style={{ backgroundColor: color }}>
+      <span key="bola" className="rr-bola" data-testid="ball" data-d={claseDigito(digito)}>
         {digito}
       </span>
     </span>
@@ -74,9 +76,8 @@ export interface FilaProps {
   /** Row index among the drawn rows. */
   fila: number;
   cfg: ConfigFila;
-  /** The page's digit filters; `modo` names the one on ('' for none). */
-  sel: Readonly<Record<DigitFlag, boolean>>;
-  modo: DigitFlag | '';
+  /** The number filter on, if any (a colouring filter changes no row). */
+  numeros: FiltroNumero | undefined;
   ver2: boolean;
   ver3: boolean;
   ver4: boolean;
@@ -94,7 +95,7 @@ function tresLetras(t: string): string {
 }
 
 /** One row (`_agregarFila`): the date box, then the ball groups the lottery has and the header shows. */
-export const Fila = memo(function Fila({ pick, arriba, fila, cfg, sel, modo, ver2, ver3, ver4, ver5, s, top, alto }: FilaProps) {
+export const Fila = memo(function Fila({ pick, arriba, fila, cfg, numeros, ver2, ver3, ver4, ver5, s, top, alto }: FilaProps) {
   const horario = horarioDeFila(pick.horario, cfg);
   const clave = claveDia(pick.dia);
   const dia = clave === undefined ? '' : tresLetras(s[clave]);
@@ -107,7 +108,7 @@ export const Fila = memo(function Fila({ pick, arriba, fila, cfg, sel, modo, ver
     grupos.push(
       <span key={juego} className={juego === 5 ? 'rr-grupo rr-grupo-5' : 'rr-grupo'} data-juego={juego}>
         {bolas.map((b, i) =>
-          modo === '' ? _dibujarPelotaBasica(b.digito, i) : _dibujarPelota(sel, b.digito, b.comparacion, fila, b.siguiente, i),
+          numeros === undefined ? _dibujarPelotaBasica(b.digito, i) : _dibujarPelota(numeros, b.digito, b.comparacion, fila, b.siguiente, i),
         )}
       </span>,
     );

@@ -1,6 +1,6 @@
 // The filter sheet's presentation: a modal sheet with a draggable content, opened at 0.8 of the
 // height and dragged between 0.25 and 1.
-import { memo, useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, type CSSProperties, type ReactElement, type RefObject } from 'react';
 import { useNavigator } from '../../../../navigation/navigation';
 import type { AppTheme } from '../../../../providers/theme';
 import { IonContent, IonModal } from '../../../../platform/ionic';
@@ -13,7 +13,51 @@ const FONDO_HOJA_OSCURO = '#303030';
 
 const BREAKPOINTS = [0, 0.25, 0.8, 1];
 
-export const HojaModal = memo(function HojaModal({ st, hoja, dark, tema }: { st: EstadoResultados; hoja: HojaAbierta | undefined; dark: boolean; tema: AppTheme }) {
+interface ModalProps {
+  st: EstadoResultados;
+  modalRef: RefObject<HTMLIonModalElement | null>;
+  elemento: ReactElement | undefined;
+  nombre: string;
+  dark: boolean;
+  tema: AppTheme;
+}
+
+/** The modal itself; drawn again only when the sheet comes or goes or the theme changes. */
+const Modal = memo(function Modal({ st, modalRef, elemento, nombre, dark, tema }: ModalProps) {
+  const estilo = useMemo(
+    () =>
+      ({
+        '--w': 'min(100vw, 480px)',
+        '--width': 'min(100vw, 480px)',
+        '--border-radius': '32px',
+        '--background': dark ? FONDO_HOJA_OSCURO : FONDO_HOJA_CLARO,
+        '--page-color': tema.pageColor,
+        '--on-page-color': tema.onPageColor,
+        '--bar-color': tema.barColor,
+        '--body-text-color': tema.bodyTextColor,
+      }) as CSSProperties,
+    [dark, tema],
+  );
+  return (
+    <IonModal
+      ref={modalRef}
+      isOpen={elemento !== undefined}
+      breakpoints={BREAKPOINTS}
+      initialBreakpoint={0.8}
+      expandToScroll={false}
+      className="rr-hoja"
+      aria-label={nombre}
+      style={estilo}
+      // A dismissal (drag, tap outside, back action) hands back nothing; after the apply button it changes nothing.
+      onWillDismiss={() => st.cerrarHoja(undefined)}
+      onDidDismiss={() => st.hojaCerrada()}
+    >
+      <IonContent className="rr-hoja-contenido">{elemento ?? null}</IonContent>
+    </IonModal>
+  );
+});
+
+export function HojaModal({ st, hoja, dark, tema }: { st: EstadoResultados; hoja: HojaAbierta | undefined; dark: boolean; tema: AppTheme }) {
   const nav = useNavigator();
   const s = useS();
   const modalRef = useRef<HTMLIonModalElement>(null);
@@ -40,36 +84,5 @@ export const HojaModal = memo(function HojaModal({ st, hoja, dark, tema }: { st:
     };
   }, [aplicada]);
 
-  const estilo = useMemo(
-    () =>
-      ({
-        '--w': 'min(100vw, 480px)',
-        '--width': 'min(100vw, 480px)',
-        '--border-radius': '32px',
-        '--background': dark ? FONDO_HOJA_OSCURO : FONDO_HOJA_CLARO,
-        '--page-color': tema.pageColor,
-        '--on-page-color': tema.onPageColor,
-        '--bar-color': tema.barColor,
-        '--body-text-color': tema.bodyTextColor,
-      }) as CSSProperties,
-    [dark, tema],
-  );
-
-  return (
-    <IonModal
-      ref={modalRef}
-      isOpen={abierta}
-      breakpoints={BREAKPOINTS}
-      initialBreakpoint={0.8}
-      expandToScroll={false}
-      className="rr-hoja"
-      aria-label={s.FilterOption}
-      style={estilo}
-      // A dismissal (drag, tap outside, back action) hands back nothing; after the apply button it changes nothing.
-      onWillDismiss={() => st.cerrarHoja(undefined)}
-      onDidDismiss={() => st.hojaCerrada()}
-    >
-      <IonContent className="rr-hoja-contenido">{hoja?.elemento ?? null}</IonContent>
-    </IonModal>
-  );
-});
+  return <Modal st={st} modalRef={modalRef} elemento={hoja?.elemento} nombre={s.FilterOption} dark={dark} tema={tema} />;
+}

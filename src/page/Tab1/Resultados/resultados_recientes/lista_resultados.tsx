@@ -3,12 +3,15 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { Pick } from '../../../../models/pick_model';
 import type { S } from '../../../../l10n/l10n';
 import { useScreenHeight } from '../../../../platform/screen';
-import { DIGIT_FLAGS, type DigitFlag } from '../bottom_sheet_result/filter_selection';
+import type { DigitFlag } from '../bottom_sheet_result/filter_selection';
 import { Fila, type ConfigFila } from './fila_resultado';
 import { ventanaFilas, type ScrollController } from './scroll_controller';
+import { filtroColor, filtroNumero, reglasColorBolas } from './pelotas';
 
 /** Rows rendered beyond each edge of the screen. */
 const FILAS_EXTRA = 2;
+
+const REGLAS_COLOR = reglasColorBolas('.rr-lista', '.rr-bola');
 
 export interface ListaResultadosProps {
   ctrl: ScrollController;
@@ -55,7 +58,7 @@ export function ListaResultados({ ctrl, picks, alto, cfg, digitos, ver, s }: Lis
       ctrl.detach();
     };
   }, [ctrl, alto]);
-  const modo = DIGIT_FLAGS.find((flag) => digitos[flag]) ?? '';
+  const numeros = filtroNumero(digitos);
   const { desde, hasta } = ventanaFilas(inicio * alto, altoVista, alto, picks.length, FILAS_EXTRA);
   const filas: ReactElement[] = [];
   for (let k = desde; k < hasta; k++) {
@@ -66,8 +69,7 @@ export function ListaResultados({ ctrl, picks, alto, cfg, digitos, ver, s }: Lis
         arriba={k > 0 ? picks[k - 1] : undefined}
         fila={k}
         cfg={cfg}
-        sel={digitos}
-        modo={modo}
+        numeros={numeros}
         ver2={ver[0]}
         ver3={ver[1]}
         ver4={ver[2]}
@@ -79,7 +81,8 @@ export function ListaResultados({ ctrl, picks, alto, cfg, digitos, ver, s }: Lis
     );
   }
   return (
-    <div className="rr-lista" ref={ref} data-testid="results-list" tabIndex={0}>
+    <div className="rr-lista" ref={ref} data-testid="results-list" tabIndex={0} data-colores={filtroColor(digitos)}>
+      <style>{REGLAS_COLOR}</style>
       <div className="rr-lista-contenido" style={{ height: picks.length * alto }}>
         {filas}
       </div>

@@ -16,7 +16,7 @@ import {
   YELLOW,
 } from '../../../../config/colors';
 import { esAlto, esCompuesto, esImpar, esPrimo, esRecto, isDigit } from '../../../../config/digit_classes';
-import type { DigitFlag } from '../bottom_sheet_result/filter_selection';
+import { DIGIT_FLAGS, type DigitFlag } from '../bottom_sheet_result/filter_selection';
 
 export const COLOR_BOLA_BASICA: string = AMBER;
 
@@ -49,6 +49,44 @@ export function colorBola(digito: string, sel: Readonly<Record<DigitFlag, boolea
   if (sel.circularesRectos) return esRecto(digito) ? RED_300 : AMBER;
   if (esPrimo(digito)) return RED_300;
   return esCompuesto(digito) ? GREEN_300 : AMBER;
+}
+
+/** The five filters that colour the balls, in the order colorBola consults them. */
+export const FILTROS_COLOR = ['colores', 'parImpar', 'bajosAltos', 'circularesRectos', 'numerosPrimos'] as const;
+export type FiltroColor = (typeof FILTROS_COLOR)[number];
+/** The three filters that add numbers beside the balls. */
+export type FiltroNumero = 'rotacionArribaAbajo' | 'distanciaEntreDigitos' | 'sumaEntreDigitos';
+
+/** The colouring filter that is on, if any. */
+export function filtroColor(sel: Readonly<Record<DigitFlag, boolean>>): FiltroColor | undefined {
+  return FILTROS_COLOR.find((f) => sel[f]);
+}
+
+/** The number filter that is on, if any. */
+export function filtroNumero(sel: Readonly<Record<DigitFlag, boolean>>): FiltroNumero | undefined {
+  if (sel.rotacionArribaAbajo) return 'rotacionArribaAbajo';
+  if (sel.distanciaEntreDigitos) return 'distanciaEntreDigitos';
+  if (sel.sumaEntreDigitos) return 'sumaEntreDigitos';
+  return undefined;
+}
+
+/** What a ball's style rules know of its digit: the digit, or "-" for anything else (colorBola treats them alike). */
+export function claseDigito(d: string): string {
+  return isDigit(d) ? d : '-';
+}
+
+/**
+ * colorBola as style rules: a ball (`bola`, carrying data-d) is amber, and inside a list (`lista`)
+ * whose data-colores names a colouring filter it takes that filter's colour for its digit. A
+ * filter change then restyles the balls without drawing any row again.
+ */
+export function reglasColorBolas(lista: string, bola: string): string {
+  const reglas = [`${bola}{background-color:${COLOR_BOLA_BASICA}}`];
+  for (const f of FILTROS_COLOR) {
+    const sel = Object.fromEntries(DIGIT_FLAGS.map((g) => [g, g === f])) as Record<DigitFlag, boolean>;
+    for (const d of '0123456789-') reglas.push(`${lista}[data-colores="${f}"] ${bola}[data-d="${d}"]{background-color:${colorBola(d, sel)}}`);
+  }
+  return reglas.join('\n');
 }
 
 /** Rotation labels: null on row 0 (no labels at all); else {arriba: "+"+up, abajo: "-"+down}, bare signs when d or c is not a digit. */
