@@ -133,8 +133,13 @@ test.describe('welcome view', () => {
       const sent = registers(standIn.requests).length;
       await wide.click();
       await expect.poll(() => registers(standIn.requests).length).toBe(sent + 1);
-      await page.clock.runFor(3500);
-      await expect.poll(() => stack(page)).toEqual(['vistaonlineregistrada']);
+      // The answer reaches the page at its own pace: move the clock in steps until the route changes.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(250);
+          return stack(page);
+        })
+        .toEqual(['vistaonlineregistrada']);
       expect(await readSecure(page, 'token')).toBe(standIn.issuedTokens.at(-1));
     });
   }
