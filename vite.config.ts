@@ -44,7 +44,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['./vitest.setup.ts'],
-    server: { deps: { inline: [/@lit\//, /@ionic\//, /@stencil\//] } },
+    server: { deps: { inline: [/@ionic\//, /@stencil\//] } },
     testTimeout: 20000,
   },
 });

@@ -2,8 +2,8 @@
 // properties and events driven from React props.
 import { useImperativeHandle, useLayoutEffect, useRef, type Ref, type RefObject } from 'react';
 import { initialize } from '@ionic/core/components';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/palettes/dark.class.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/palettes/dark.class.css';
 
 let ready = false;
 
