@@ -3,7 +3,8 @@
 // button, in three redraw hooks.
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { SecureStorage } from '../storage/secure_storage';
-import { isSendableToken, ServiceProvider } from '../services/services';
+import type { ServiceProvider } from '../services/services';
+import { isSendableToken } from '../services/token';
 import { PreferenciasUsuario } from '../share_prefs/share_preferences';
 import type { TokenProvider } from '../providers/token_provider';
 import { useTokenProvider } from '../providers/context';
@@ -33,7 +34,7 @@ export interface RegistrarHooks {
 
 export interface RegistrarDeps {
   storage: SecureStorage;
-  service: ServiceProvider;
+  service: Pick<ServiceProvider, 'postRegister'>;
   prefs: PreferenciasUsuario;
   uuid: () => string;
   tokenProvider: TokenProvider;
@@ -43,6 +44,11 @@ export interface RegistrarDeps {
   ending: 'replace' | 'pop';
   hooks?: RegistrarHooks;
 }
+
+/** The server client, its code fetched at the first registration: a registered start does without it. */
+const serverClient: Pick<ServiceProvider, 'postRegister'> = {
+  postRegister: async (idDevice) => new (await import('../services/services')).ServiceProvider().postRegister(idDevice),
+};
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -139,7 +145,7 @@ export function useRegistrar(opts: { ending: 'replace' | 'pop'; hooks?: Registra
     const { ending, hooks, own } = optsRef.current;
     const deps: RegistrarDeps = {
       storage: own?.storage ?? new SecureStorage(),
-      service: own?.service ?? new ServiceProvider(),
+      service: own?.service ?? serverClient,
       prefs: own?.prefs ?? new PreferenciasUsuario(),
       uuid: own?.uuid ?? uuidV4,
       tokenProvider,

@@ -1,5 +1,5 @@
 import { SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
-import { isSendableToken } from '../services/services';
+import { isSendableToken } from '../services/token';
 
 /**
  * The secure key-value store (keychain / keystore on a phone). A key never written reads as "".
