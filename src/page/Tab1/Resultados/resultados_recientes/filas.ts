@@ -2,12 +2,12 @@
 import type { Pick } from '../../../../models/pick_model';
 import type { FilterSelection, WeekdayFlag } from '../bottom_sheet_result/filter_selection';
 
-const FLAG_HORARIO: Readonly<Record<string, 'morning' | 'midday' | 'evening' | 'night'>> = {
-  '1': 'morning',
-  '2': 'midday',
-  '3': 'evening',
-  '4': 'night',
-};
+const FLAG_HORARIO = new Map<string | undefined, 'morning' | 'midday' | 'evening' | 'night'>([
+  ['1', 'morning'],
+  ['2', 'midday'],
+  ['3', 'evening'],
+  ['4', 'night'],
+]);
 
 type ClaveDia = 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday' | 'Sunday';
 
@@ -23,18 +23,19 @@ const DIAS = new Map<string, { flag: WeekdayFlag; clave: ClaveDia }>([
 
 /** The three tests (draw time, weekday, day of month via numDia 1..31; entry 0 never consulted). */
 export function pasaFiltros(pick: Pick, sel: FilterSelection): boolean {
-  const h = pick.horario;
-  const flagHorario = h !== undefined && Object.hasOwn(FLAG_HORARIO, h) ? FLAG_HORARIO[h] : undefined;
+  const flagHorario = FLAG_HORARIO.get(pick.horario);
   if (flagHorario === undefined || !sel[flagHorario]) return false;
 
   const dia = pick.dia === undefined ? undefined : DIAS.get(pick.dia);
   if (dia === undefined || !sel[dia.flag]) return false;
 
+  // Characters 8 and 9 of the date, both decimal digits (read by code, the walk runs over every drawing).
   const date = pick.date;
   if (date === undefined || date.length < 10) return false;
-  const dd = date.slice(8, 10);
-  if (!/^[0-9]{2}$/.test(dd)) return false;
-  const d = Number(dd);
+  const decenas = date.charCodeAt(8) - 48;
+  const unidades = date.charCodeAt(9) - 48;
+  if (decenas < 0 || decenas > 9 || unidades < 0 || unidades > 9) return false;
+  const d = decenas * 10 + unidades;
   return d >= 1 && d < sel.numDia.length && sel.numDia[d] === true;
 }
 

@@ -11,7 +11,13 @@ import { filtroColor, filtroNumero, reglasColorBolas } from './pelotas';
 /** Rows rendered beyond each edge of the screen. */
 const FILAS_EXTRA = 2;
 
-const REGLAS_COLOR = reglasColorBolas('.rr-lista', '.rr-bola');
+// The balls' colour rules go in once, when this module loads (the page is loaded before it opens):
+// a style sheet added together with the first rows would restyle the whole document at that frame.
+if (typeof document !== 'undefined') {
+  const reglas = document.createElement('style');
+  reglas.textContent = reglasColorBolas('.rr-lista', '.rr-bola');
+  document.head.append(reglas);
+}
 
 export interface ListaResultadosProps {
   ctrl: ScrollController;
@@ -82,7 +88,6 @@ export function ListaResultados({ ctrl, picks, alto, cfg, digitos, ver, s }: Lis
   }
   return (
     <div className="rr-lista" ref={ref} data-testid="results-list" tabIndex={0} data-colores={filtroColor(digitos)}>
-      <style>{REGLAS_COLOR}</style>
       <div className="rr-lista-contenido" style={{ height: picks.length * alto }}>
         {filas}
       </div>
