@@ -81,6 +81,20 @@ test.describe('first start registration', () => {
 });
 
 test.describe('failed registration', () => {
+  test("the client's code cannot be fetched: the offline view is pushed, as for a lost connection", async ({
+    page,
+    openApp,
+    standIn,
+    consoleLines,
+  }) => {
+    await page.route('**/static/services-*.js', (route) => route.abort('internetdisconnected'));
+    await openApp();
+    await expect.poll(() => stack(page)).toEqual(['/', 'vistaoffline']);
+    expect(consoleLines).toContain('sin conex capturado');
+    expect(registers(standIn.requests)).toHaveLength(0);
+    expect(await readSecure(page, 'token')).toBe('');
+  });
+
   for (const [what, fault, line, advance] of [
     ['the server does not answer in time', { kind: 'slow', path: 'register' }, 'timeout capturado', true],
     ['the connection drops', { kind: 'drop', path: 'register' }, 'sin conex capturado', false],

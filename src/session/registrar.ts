@@ -45,9 +45,20 @@ export interface RegistrarDeps {
   hooks?: RegistrarHooks;
 }
 
-/** The server client, its code fetched at the first registration: a registered start does without it. */
+/**
+ * The server client, its code fetched at the first registration: a registered start does without it.
+ * Code that cannot be fetched means no connection, and ends the run as a lost connection would.
+ */
 const serverClient: Pick<ServiceProvider, 'postRegister'> = {
-  postRegister: async (idDevice) => new (await import('../services/services')).ServiceProvider().postRegister(idDevice),
+  postRegister: async (idDevice) => {
+    let client: typeof import('../services/services');
+    try {
+      client = await import('../services/services');
+    } catch {
+      throw new Exception('no cone');
+    }
+    return new client.ServiceProvider().postRegister(idDevice);
+  },
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
