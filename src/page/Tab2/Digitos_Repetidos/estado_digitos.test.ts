@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Lottery } from '../../../models/lottery_model';
 import { CODIGOS_ALLPICK } from '../../../config/loterias';
 import { ServiceProvider } from '../../../services/services';
 import { Exception, TimeoutException } from '../../../services/failures';
 import { EstadoDigitos, type DependenciasDigitos } from './estado_digitos';
+import { settle, withStoreTestClock } from '../../../testing/store_clock';
 
 const respuesta = () => {
   const map: Record<string, unknown> = { ok: true };
@@ -36,21 +37,12 @@ async function cargada() {
   await m.st._isLoged();
   m.st.cargar();
   m.pedidas[0].resolve(respuesta());
-  await vaciar();
+  await settle();
   m.cambios.mockClear();
   return m;
 }
 
-const vaciar = () => vi.advanceTimersByTimeAsync(0);
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withStoreTestClock();
 
 describe('the load of the chosen date', () => {
   it('sends one request per date with the stored token, however often the content asks', async () => {
@@ -64,7 +56,7 @@ describe('the load of the chosen date', () => {
 
     const answer = respuesta();
     pedidas[0].resolve(answer);
-    await vaciar();
+    await settle();
     expect(cambios).toHaveBeenCalledTimes(1);
     expect(st.getSnapshot()).toMatchObject({ carga: 'lista', snap: answer, primeraVista: true });
     st.cargar();
@@ -81,7 +73,7 @@ describe('the load of the chosen date', () => {
     const { st, pedidas } = montar();
     st.cargar();
     pedidas[0].reject(error);
-    await vaciar();
+    await settle();
     expect(st.getSnapshot().carga).toBe(carga);
     st.cargar();
     st.refrescar();
@@ -106,7 +98,7 @@ describe('the load of the chosen date', () => {
     closed.st.cargar();
     closed.cerrar();
     closed.pedidas[0].resolve(respuesta());
-    await vaciar();
+    await settle();
     expect(closed.cambios).not.toHaveBeenCalled();
     expect(closed.st.getSnapshot().carga).toBe('cargando');
 
@@ -114,7 +106,7 @@ describe('the load of the chosen date', () => {
     st.cargar();
     st.cambiarFecha(new Date(2001, 0, 2));
     pedidas[0].resolve(respuesta());
-    await vaciar();
+    await settle();
     // The old date's answer is not shown; the content asks for the new date.
     expect(st.getSnapshot()).toMatchObject({ carga: 'cargando', fecha: '2001-01-02' });
     st.cargar();
@@ -172,7 +164,7 @@ describe('taps', () => {
     expect(st.getSnapshot()).toMatchObject({ carga: 'cargando', fecha: '2001-06-10' });
     st.cargar();
     pedidas[1].resolve(respuesta());
-    await vaciar();
+    await settle();
     expect(st.getSnapshot()).toMatchObject({ carga: 'lista', primeraVista: true });
     expect(st.getSnapshot().marcas.circularesRectos).toEqual([true, false]);
     expect(pedidas.map((p) => p.fecha)).toEqual(['2021-05-07', '2001-06-10']);

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Pick } from '../../../../models/pick_model';
 import { Exception, TimeoutException } from '../../../../services/failures';
 import { construirListaFiltros, type FilterSelection, type ListaFiltros } from '../bottom_sheet_result/filter_selection';
 import { EstadoResultados, MARCA_FILTROS, vistaPorFallo, type Dependencias } from './estado_resultados';
+import { settle, withStoreTestClock } from '../../../../testing/store_clock';
 
 const picks = (n: number, desde = 0) =>
   Array.from({ length: n }, (_, i) => Pick.of({ _id: String(desde + i), pick3: '123', date: '2021-05-07', dia: 'Viernes', horario: '3' }));
@@ -45,17 +46,7 @@ function montar(token = 'T', codigo = 'FL') {
   return { st, deps, srv, hojas, avisos, cerrar: () => (vivo = false) };
 }
 
-/** Lets pending promise callbacks run without moving the clock. */
-const vaciar = () => vi.advanceTimersByTimeAsync(0);
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withStoreTestClock();
 
 describe('view settings copied at start-up', () => {
   it.each([
@@ -101,7 +92,7 @@ describe('first load', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(st.primeraCarga).toBe(true);
     srv.llamadas[0].resolve([]);
-    await vaciar();
+    await settle();
     // An empty first answer still ends the first load.
     expect(st.primeraCarga).toBe(false);
     expect(st.cantidad).toBe(128);
@@ -221,10 +212,10 @@ describe('paging', () => {
     st.alDesplazar(500, 500);
     expect(st.getSnapshot().cargandoMas).toBe(true);
     expect(avisos).toHaveBeenCalledTimes(1);
-    await vaciar();
+    await settle();
     expect(srv.llamadas[1].cant).toBe(128);
     srv.llamadas[1].resolve(picks(7, 10));
-    await vaciar();
+    await settle();
     expect(st.getSnapshot().cargandoMas).toBe(false);
     expect(deps.empujarLista).toHaveBeenCalledTimes(1);
     expect(st.cantidad).toBe(135);
@@ -232,10 +223,10 @@ describe('paging', () => {
     expect(st.getSnapshot().picksMostrados).toHaveLength(17);
     expect(avisos).toHaveBeenCalledTimes(2);
     st.alDesplazar(900, 900);
-    await vaciar();
+    await settle();
     expect(srv.llamadas[2].cant).toBe(135);
     srv.llamadas[2].resolve([]);
-    await vaciar();
+    await settle();
     expect(st.cantidad).toBe(135);
     expect(st.listaPicks).toHaveLength(17);
   });
@@ -248,7 +239,7 @@ describe('paging', () => {
   ])('offset %d of max %d asks: %s', async (offset, max, pide) => {
     const { st, srv } = await conLista();
     st.alDesplazar(offset, max);
-    await vaciar();
+    await settle();
     expect(srv.llamadas.length - 1).toBe(pide ? 1 : 0);
   });
 
@@ -256,23 +247,23 @@ describe('paging', () => {
     const { st, srv } = await conLista();
     st.alDesplazar(500, 500);
     st.alDesplazar(500, 500);
-    await vaciar();
+    await settle();
     st.alDesplazar(500, 500);
-    await vaciar();
+    await settle();
     expect(srv.llamadas).toHaveLength(2);
     srv.llamadas[1].resolve(picks(2));
-    await vaciar();
+    await settle();
     st.alDesplazar(800, 800);
-    await vaciar();
+    await settle();
     expect(srv.llamadas).toHaveLength(3);
   });
 
   it('a failed page clears the foot indicator, keeps list and count, and the next end asks the same', async () => {
     const { st, deps, avisos, srv } = await conLista();
     st.alDesplazar(500, 500);
-    await vaciar();
+    await settle();
     srv.llamadas[1].reject(new TimeoutException('You are not connected to internet'));
-    await vaciar();
+    await settle();
     expect(st.getSnapshot().cargandoMas).toBe(false);
     expect(st.cantidad).toBe(128);
     expect(st.listaPicks).toHaveLength(64);
@@ -280,17 +271,17 @@ describe('paging', () => {
     expect(deps.empujarLista).not.toHaveBeenCalled();
     expect(avisos).toHaveBeenCalledTimes(2);
     st.alDesplazar(500, 500);
-    await vaciar();
+    await settle();
     expect(srv.llamadas[2].cant).toBe(128);
   });
 
   it('an answer after the page closed changes nothing', async () => {
     const { st, deps, avisos, srv, cerrar } = await conLista();
     st.alDesplazar(500, 500);
-    await vaciar();
+    await settle();
     cerrar();
     srv.llamadas[1].resolve(picks(5));
-    await vaciar();
+    await settle();
     expect(st.listaPicks).toHaveLength(64);
     expect(st.cantidad).toBe(128);
     expect(deps.empujarLista).not.toHaveBeenCalled();
@@ -300,7 +291,7 @@ describe('paging', () => {
   it('no page request before the first answer', async () => {
     const { st, srv } = montar();
     st.alDesplazar(0, 0);
-    await vaciar();
+    await settle();
     expect(srv.llamadas).toHaveLength(0);
   });
 });
@@ -341,7 +332,7 @@ describe('snapshots', () => {
     expect(srv.llamadas).toHaveLength(2);
     expect(st.listaPicks).toEqual([]);
     srv.llamadas[1].resolve(picks(2));
-    await vaciar();
+    await settle();
     expect(st.getSnapshot().picksMostrados).toHaveLength(2);
   });
 });
@@ -433,9 +424,9 @@ describe('a very long answer', () => {
   it('on a further page as well', async () => {
     const { st, srv } = await cargada(picks(1));
     st.alDesplazar(0, 0);
-    await vaciar();
+    await settle();
     srv.llamadas[1].resolve(picks(MUCHAS));
-    await vaciar();
+    await settle();
     expect(st.listaPicks).toHaveLength(MUCHAS + 1);
     expect(st.cantidad).toBe(128 + MUCHAS);
   });
