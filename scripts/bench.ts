@@ -2,6 +2,9 @@
 // drives Chromium on a phone-sized viewport, once unthrottled and once with the CPU throttled 4x
 // (a mid-range phone), and prints medians over several runs side by side; the figures also go to
 // bench-results/latest.json.
+// A redraw is timed from its mark to the end of the frame that paints it, and split: the finished
+// change's wait for the display's next tick (60 Hz; set by where in the display's period the tap
+// lands) and the rest, the work. Redraw goals hold for the work.
 //   npm run bench            (BENCH_RUNS=3 npm run bench for a quicker look; BENCH_ONLY=filters,marks for some sections)
 //   BENCH_DIST=path          measures an already built app folder instead of building this tree
 //   BENCH_REV=178c7f8        builds that git revision in a temporary worktree and measures it
@@ -290,6 +293,14 @@ function makeReport(m: Measured, chromiumVersion: string, label: string): { line
   };
   const missing = (name: string, s: Section<unknown>) => rows.push([`   ${name}`, notShown(s), '', '']);
   const per = <T,>(by: ByRate<T[]>, f: (x: T) => number): ByRate<Summary | undefined> => ({ 1: summarize(by[1].map(f)), 4: summarize(by[4].map(f)) });
+  // A redraw's figure, then its parts; the goal holds for the work, since the wait for the display's
+  // tick is set by where in the display's period the tap lands, not by what the app does.
+  const redrawRows = (name: string, by: ByRate<Redraw[]>, goal: Goal) => {
+    row(`${name} (mark -> painted)`, per(by, (x) => x.ms));
+    row('  of it to DOM change', per(by, (x) => x.commitMs));
+    row("  of it the finished change waiting for the display's next frame", per(by, (x) => x.waitMs));
+    return row('  the work: mark -> painted, less that wait', per(by, (x) => x.workMs), goal);
+  };
 
   // the start
   if (m.first.status === 'ok') {
@@ -334,18 +345,19 @@ function makeReport(m: Measured, chromiumVersion: string, label: string): { line
     }
     const samples = { 1: by[1].flatMap((r) => r.samples), 4: by[4].flatMap((r) => r.samples) };
     const byCount: Record<number, unknown> = {};
-    filterTable.push(['   drawings', '1x', 'to DOM change', '4x', 'to DOM change', 'rows in DOM']);
+    filterTable.push(['   drawings', '1x', 'to DOM change', 'work', '4x', 'to DOM change', 'work', 'rows in DOM']);
     for (const n of FILTER_COUNTS) {
       const at = { 1: samples[1].filter((x) => x.drawings === n), 4: samples[4].filter((x) => x.drawings === n) };
       const t = per(at, (x) => x.ms);
       const c = per(at, (x) => x.commitMs);
+      const w = per(at, (x) => x.workMs);
       const r = med(at[1].map((x) => x.rows));
-      filterTable.push([`   ${n}`, cell(t[1]), ms(c[1]?.median), cell(t[4]), ms(c[4]?.median), r === undefined ? '-' : String(r)]);
-      byCount[n] = { ms: t, commitMs: c, rows: r };
+      filterTable.push([`   ${n}`, cell(t[1]), ms(c[1]?.median), ms(w[1]?.median), cell(t[4]), ms(c[4]?.median), ms(w[4]?.median), r === undefined ? '-' : String(r)]);
+      byCount[n] = { ms: t, commitMs: c, waitMs: per(at, (x) => x.waitMs), workMs: w, rows: r };
     }
     const largest = FILTER_COUNTS[FILTER_COUNTS.length - 1];
     const at = { 1: samples[1].filter((x) => x.drawings === largest), 4: samples[4].filter((x) => x.drawings === largest) };
-    const v = row(`filter redraw at ${largest} drawings (mark -> painted)`, per(at, (x) => x.ms), GOALS.filter);
+    const v = redrawRows(`filter redraw at ${largest} drawings`, at, GOALS.filter);
     json.filterSheet = sheet;
     json.filterRedraw = { byDrawings: byCount, verdicts: v, runs: by };
   } else {
@@ -356,9 +368,15 @@ function makeReport(m: Measured, chromiumVersion: string, label: string): { line
   }
 
   if (m.marks.status === 'ok') {
-    const v = row('mark-switch redraw (mark -> painted)', per(m.marks.value, (x) => x.ms), GOALS.marks);
-    row('  of it to DOM change', per(m.marks.value, (x) => x.commitMs));
-    json.markRedraw = { ms: per(m.marks.value, (x) => x.ms), commitMs: per(m.marks.value, (x) => x.commitMs), verdicts: v, samples: m.marks.value };
+    const v = redrawRows('mark-switch redraw', m.marks.value, GOALS.marks);
+    json.markRedraw = {
+      ms: per(m.marks.value, (x) => x.ms),
+      commitMs: per(m.marks.value, (x) => x.commitMs),
+      waitMs: per(m.marks.value, (x) => x.waitMs),
+      workMs: per(m.marks.value, (x) => x.workMs),
+      verdicts: v,
+      samples: m.marks.value,
+    };
   } else {
     missing('mark-switch redraw', m.marks);
     json.markRedraw = m.marks;
@@ -434,7 +452,7 @@ function makeReport(m: Measured, chromiumVersion: string, label: string): { line
     json.heap = m.heap;
   }
 
-  if (filterTable.length) lines.push('', 'Results list redraw after a digit filter change (filter mark -> next painted frame)', ...table(filterTable));
+  if (filterTable.length) lines.push('', 'Results list redraw after a digit filter change (filter mark -> next painted frame; work: less the wait for the display)', ...table(filterTable));
   if (tapSteps.length) lines.push('', `Tap "Florida" -> first row, the steps (medians)`, ...tapSteps);
   return { lines, json };
 }

@@ -36,6 +36,8 @@ describe('the redraw probe', () => {
     expect(r).toMatchObject({ mark: 'test:changed', changed: true, start: entry.startTime });
     expect(r.committed!).toBeGreaterThanOrEqual(r.start + 15);
     expect(r.end!).toBeGreaterThanOrEqual(r.committed!);
+    expect(r.frame).toBeTypeOf('number');
+    expect(r.end!).toBeGreaterThanOrEqual(r.frame!);
   });
 
   it('sees rows added inside the selector', async () => {
@@ -53,7 +55,7 @@ describe('the redraw probe', () => {
     performance.mark('test:changed');
     await until(() => state().redraws.length > n);
     await new Promise((r) => setTimeout(r, 200));
-    expect(state().redraws.slice(n)).toEqual([expect.objectContaining({ mark: 'test:changed', changed: false, end: null, committed: null })]);
+    expect(state().redraws.slice(n)).toEqual([expect.objectContaining({ mark: 'test:changed', changed: false, end: null, committed: null, frame: null })]);
   });
 
   it('notes the time of the latest click', () => {

@@ -4,9 +4,10 @@
 // window.__bench:
 //   appeared[name]  performance.now() at the animation frame after the first visible match of a selector
 //   lastTap         performance.now() at the latest click (capture phase, before the app sees it)
-//   redraws[]       { mark, start, committed, end, changed }: from a performance mark to the next
-//                   painted frame after the first DOM change inside a selector; committed is when
-//                   that change was seen (both null when nothing changed)
+//   redraws[]       { mark, start, committed, frame, end, changed }: from a performance mark to the
+//                   next painted frame after the first DOM change inside a selector; committed is
+//                   when that change was seen, frame the painting frame's own start (its vsync, as
+//                   requestAnimationFrame gives it; all three null when nothing changed)
 //   longTasks[]     { start, duration } of every long task since the page opened
 //   sheets[]        one entry per sheet presented: { willPresent, didPresent, animationMs }, the
 //                   nominal length of the animations started inside the ion-modal (delay + duration)
@@ -28,6 +29,8 @@ export interface RedrawRecord {
   mark: string;
   start: number;
   committed: number | null;
+  /** The start of the frame that painted the change: the display's tick it was drawn for. */
+  frame: number | null;
   end: number | null;
   changed: boolean;
 }
@@ -94,10 +97,11 @@ const PROBE = String.raw`
   }
 
   // The frame that shows a change: the next animation frame, then one task after it (the paint).
+  // The callback gets the frame's own start (the display tick it was drawn for) and the end.
   function afterNextPaint(cb) {
-    requestAnimationFrame(function () {
+    requestAnimationFrame(function (frame) {
       var ch = new MessageChannel();
-      ch.port1.onmessage = function () { cb(performance.now()); };
+      ch.port1.onmessage = function () { cb(frame, performance.now()); };
       ch.port2.postMessage(0);
     });
   }
@@ -158,8 +162,8 @@ const PROBE = String.raw`
       obs.disconnect();
       clearTimeout(timer);
       var committed = performance.now();
-      afterNextPaint(function (t) {
-        state.redraws.push({ mark: mark, start: start, committed: committed, end: t, changed: true });
+      afterNextPaint(function (frame, t) {
+        state.redraws.push({ mark: mark, start: start, committed: committed, frame: frame, end: t, changed: true });
         signal('redraw', mark, t);
       });
     });
@@ -168,7 +172,7 @@ const PROBE = String.raw`
       if (done) return;
       done = true;
       obs.disconnect();
-      state.redraws.push({ mark: mark, start: start, committed: null, end: null, changed: false });
+      state.redraws.push({ mark: mark, start: start, committed: null, frame: null, end: null, changed: false });
       signal('redraw', mark, -1);
     }, config.redrawTimeoutMs);
   }

@@ -3,7 +3,7 @@ import { devices, type Browser, type BrowserContext, type CDPSession, type Page 
 import { randomUUID } from 'node:crypto';
 import type { StandIn } from '../../server/standin';
 import { parseSignal, probeScript, type ProbeConfig, type ProbeState, type RedrawRecord } from './probe';
-import { firstScreenFiles, kindOf, longTasksIn, type FileSize, type LongTasks, type ResourceEntry } from './stats';
+import { firstScreenFiles, kindOf, longTasksIn, redrawParts, type FileSize, type LongTasks, type RedrawParts, type ResourceEntry } from './stats';
 
 export const MAIN_VIEW = '[role="tablist"]';
 export const RESULT_ROW = '[data-testid="result-row"]';
@@ -231,16 +231,13 @@ async function waitRedraw(env: Env, o: Opened, count: number, timeoutMs: number)
 }
 
 function redrawTimes(r: RedrawRecord): Redraw {
-  return { ms: (r.end as number) - r.start, commitMs: (r.committed as number) - r.start };
+  return redrawParts({ start: r.start, committed: r.committed as number, frame: r.frame as number, end: r.end as number });
 }
 
 // 4: the results list after a digit filter change, with more and more drawings loaded.
 
-/** A redraw: mark to next painted frame, and mark to the DOM change (the render). */
-export interface Redraw {
-  ms: number;
-  commitMs: number;
-}
+/** A redraw: mark to next painted frame, to the DOM change (the render), and the wait for the display's tick. */
+export type Redraw = RedrawParts;
 
 export interface FilterSample extends Redraw {
   drawings: number;

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { gunzipSync, gzipSync } from 'node:zlib';
-import { firstScreenFiles, growthVerdict, gzipSize, heapSteps, kindOf, longTasksIn, summarize, table, totals, verdict } from './stats';
+import { firstScreenFiles, growthVerdict, gzipSize, heapSteps, kindOf, longTasksIn, redrawParts, summarize, table, totals, verdict } from './stats';
 
 describe('summarize', () => {
   it.each([
@@ -169,5 +169,17 @@ describe('heapSteps', () => {
     [[{ drawings: 64, bytes: 1 }], []],
   ])('%j', (points, perDrawing) => {
     expect(heapSteps(points).map((s) => s.bytesPerDrawing)).toEqual(perDrawing);
+  });
+});
+
+describe('redrawParts', () => {
+  it.each([
+    // change done at 3, painted by the frame of the tick at 12, paint over at 16: 9 ms of waiting
+    ['a finished change waits for the next tick', { start: 0, committed: 3, frame: 12, end: 16 }, { ms: 16, commitMs: 3, waitMs: 9, workMs: 7 }],
+    // the work ran past the tick at 12: its frame started late, nothing waited
+    ['work past the tick waits for nothing', { start: 0, committed: 14, frame: 12, end: 18 }, { ms: 18, commitMs: 14, waitMs: 0, workMs: 18 }],
+    ['a frame due at the change', { start: 5, committed: 7, frame: 7, end: 9 }, { ms: 4, commitMs: 2, waitMs: 0, workMs: 4 }],
+  ])('%s', (_, times, parts) => {
+    expect(redrawParts(times)).toEqual(parts);
   });
 });

@@ -95,6 +95,34 @@ export function verdict(value: number | undefined, goal: number, inclusive: bool
   return (inclusive ? value <= goal : value < goal) ? 'PASS' : 'OVER';
 }
 
+/** A redraw's times: from its mark to the DOM change, to the start of the frame that painted it, to the end of that paint. */
+export interface RedrawTimes {
+  start: number;
+  committed: number;
+  frame: number;
+  end: number;
+}
+
+export interface RedrawParts {
+  /** Mark -> painted. */
+  ms: number;
+  /** Mark -> the DOM change (the app's own code). */
+  commitMs: number;
+  /**
+   * The finished change waiting for the display's next tick: from the DOM change to the start of
+   * the frame that painted it; 0 when that frame was already due (the work ran past its tick).
+   */
+  waitMs: number;
+  /** Mark -> painted less that wait: the time the work itself kept the change off the screen. */
+  workMs: number;
+}
+
+export function redrawParts(t: RedrawTimes): RedrawParts {
+  const ms = t.end - t.start;
+  const waitMs = Math.min(ms, Math.max(0, t.frame - t.committed));
+  return { ms, commitMs: t.committed - t.start, waitMs, workMs: ms - waitMs };
+}
+
 /** Noise below which a change of a redraw time is not taken as growth. */
 export const GROWTH_NOISE_MS = 1;
 
