@@ -12,6 +12,7 @@ import { NavigatorProvider, StackView } from '../navigation/navigation';
 import { generateRoute, initialRouteName } from './routes';
 import { ErrorBoundary } from '../navigation/ErrorBoundary';
 import { lazyPage } from './lazy_page';
+import { atIdle } from '../platform/idle';
 import { HomePage } from '../page/Home/home_page';
 import { VistaOnlineRegistrada, type MainTabs } from '../page/Home/View/vista_online_registrada';
 import { Resultados } from '../page/Menu_Tab/menu_resultados_page';
@@ -31,20 +32,13 @@ const ResultadosRecientes = resultados.Page;
 const DigitosDuplicados = digitos.Page;
 const VistaOnlineNoRegistrada = bienvenida.Page;
 
-/** Runs `fn` when the browser is idle (or after a while where it cannot tell). */
-function atIdle(fn: () => void): void {
-  const idle = (window as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
-  if (idle) idle(fn);
-  else setTimeout(fn, 1500);
-}
-
 /**
  * Loads the pages that are not on the first screen once the app is idle, so a tap finds them
  * ready: one page at a time, each at idle, so that no two evaluations of page code add up to one
  * long freeze.
  */
 export function preloadPagesAtIdle(): void {
-  atIdle(() => void resultados.preload().then(() => atIdle(() => void digitos.preload())));
+  atIdle(() => void resultados.preload().then(() => void atIdle(() => void digitos.preload())));
 }
 
 const MAIN_TABS: MainTabs = [Resultados, Estadisticas, Pronosticos, Configuracion];

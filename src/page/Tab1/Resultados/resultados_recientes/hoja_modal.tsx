@@ -1,9 +1,10 @@
 // The filter sheet's presentation: a modal sheet with a draggable content, opened at 0.8 of the
 // height and dragged between 0.25 and 1.
-import { memo, useEffect, useMemo, useRef, type CSSProperties, type ReactElement, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
 import { useNavigator } from '../../../../navigation/navigation';
 import type { AppTheme } from '../../../../providers/theme';
 import { IonContent, IonModal } from '../../../../platform/ionic';
+import { atIdle } from '../../../../platform/idle';
 import { useS } from '../../../../l10n/l10n';
 import type { EstadoResultados, HojaAbierta } from './estado_resultados';
 
@@ -63,6 +64,11 @@ export function HojaModal({ st, hoja, dark, tema }: { st: EstadoResultados; hoja
   const modalRef = useRef<HTMLIonModalElement>(null);
   const abierta = hoja !== undefined;
   const aplicada = hoja?.aplicada === true;
+  // Ionic's modal costs a good part of the page's first build: it joins the page once the browser
+  // is idle (the page's first waits), or with the first sheet if that comes sooner, and stays.
+  const [montada, setMontada] = useState(false);
+  useEffect(() => atIdle(() => setMontada(true)), []);
+  if (abierta && !montada) setMontada(true);
 
   // An open sheet takes the system back action.
   useEffect(() => {
@@ -84,5 +90,6 @@ export function HojaModal({ st, hoja, dark, tema }: { st: EstadoResultados; hoja
     };
   }, [aplicada]);
 
+  if (!montada && !abierta) return null;
   return <Modal st={st} modalRef={modalRef} elemento={hoja?.elemento} nombre={s.FilterOption} dark={dark} tema={tema} />;
 }
