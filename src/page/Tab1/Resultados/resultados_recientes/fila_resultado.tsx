@@ -4,9 +4,9 @@ import type { Pick } from '../../../../models/pick_model';
 import type { S } from '../../../../l10n/l10n';
 import { GREEN_400, RED_200 } from '../../../../config/colors';
 import { bolasDeJuego, claveDia, horarioDeFila, type Juego } from './filas';
-import { claseDigito, distanciaDigitos, etiquetasRotacion, sumaDigitos, type FiltroNumero } from './pelotas';
+import { claseBola, distanciaDigitos, etiquetasRotacion, sumaDigitos, type FiltroNumero } from './pelotas';
 
-// A ball's colour is not set here: it follows its data-d through the list's style rules for the
+// A ball's colour is not set here: it follows its digit's class through the list's style rules for the
 // colouring filter on (see reglasColorBolas), amber when none is. The keys let a ball keep its node
 // when a number filter comes or goes.
 
@@ -14,7 +14,7 @@ import { claseDigito, distanciaDigitos, etiquetasRotacion, sumaDigitos, type Fil
 export function _dibujarPelotaBasica(digito: string, key?: number): ReactElement {
   return (
     <span key={key} className="rr-lugar">
-      <span key="bola" className="rr-bola" data-testid="ball" data-d={claseDigito(digito)}>
+      <span key="bola" className={claseBola(digito)} data-testid="ball">
         {digito}
       </span>
     </span>
@@ -51,7 +51,7 @@ export function _dibujarPelota(
           {suma}
         </span>
       )}
-      <span key="bola" className="rr-bola" data-testid="ball" data-d={claseDigito(digito)}>
+      <span key="bola" className={claseBola(digito)} data-testid="ball">
         {digito}
       </span>
     </span>

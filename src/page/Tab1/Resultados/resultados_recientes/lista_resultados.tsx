@@ -15,7 +15,7 @@ const FILAS_EXTRA = 2;
 // a style sheet added together with the first rows would restyle the whole document at that frame.
 if (typeof document !== 'undefined') {
   const reglas = document.createElement('style');
-  reglas.textContent = reglasColorBolas('.rr-lista', '.rr-bola');
+  reglas.textContent = reglasColorBolas('.rr-lista');
   document.head.append(reglas);
 }
 

@@ -70,21 +70,22 @@ export function filtroNumero(sel: Readonly<Record<DigitFlag, boolean>>): FiltroN
   return undefined;
 }
 
-/** What a ball's style rules know of its digit: the digit, or "-" for anything else (colorBola treats them alike). */
-export function claseDigito(d: string): string {
-  return isDigit(d) ? d : '-';
+/** A ball's classes: the ball, and its digit ("rr-d0" to "rr-d9"; "rr-dx" for anything else, which colorBola treats alike). */
+export function claseBola(d: string): string {
+  return `rr-bola rr-d${isDigit(d) ? d : 'x'}`;
 }
 
 /**
- * colorBola as style rules: a ball (`bola`, carrying data-d) is amber, and inside a list (`lista`)
- * whose data-colores names a colouring filter it takes that filter's colour for its digit. A
- * filter change then restyles the balls without drawing any row again.
+ * colorBola as style rules: a ball (`.rr-bola`, with claseBola's classes) is amber, and inside a
+ * list (`lista`) whose data-colores names a colouring filter it takes that filter's colour for its
+ * digit. A filter change then restyles the balls without drawing any row again; keyed by a class
+ * of its own per digit, each ball is matched against that digit's few rules only.
  */
-export function reglasColorBolas(lista: string, bola: string): string {
-  const reglas = [`${bola}{background-color:${COLOR_BOLA_BASICA}}`];
+export function reglasColorBolas(lista: string): string {
+  const reglas = [`.rr-bola{background-color:${COLOR_BOLA_BASICA}}`];
   for (const f of FILTROS_COLOR) {
     const sel = Object.fromEntries(DIGIT_FLAGS.map((g) => [g, g === f])) as Record<DigitFlag, boolean>;
-    for (const d of '0123456789-') reglas.push(`${lista}[data-colores="${f}"] ${bola}[data-d="${d}"]{background-color:${colorBola(d, sel)}}`);
+    for (const d of '0123456789-') reglas.push(`${lista}[data-colores="${f}"] .rr-d${isDigit(d) ? d : 'x'}{background-color:${colorBola(d, sel)}}`);
   }
   return reglas.join('\n');
 }

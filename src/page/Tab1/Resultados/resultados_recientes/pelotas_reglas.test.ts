@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { DIGIT_FLAGS, type DigitFlag } from '../bottom_sheet_result/filter_selection';
-import { COLOR_BOLA_BASICA, FILTROS_COLOR, claseDigito, colorBola, reglasColorBolas } from './pelotas';
+import { COLOR_BOLA_BASICA, FILTROS_COLOR, claseBola, colorBola, reglasColorBolas } from './pelotas';
 
 afterEach(() => {
   document.head.innerHTML = '';
@@ -11,15 +11,14 @@ afterEach(() => {
 /** A list with one ball per character under the given colouring filter (none: no attribute). */
 function lista(filtro: string | undefined, digitos: string[]): HTMLElement[] {
   const style = document.createElement('style');
-  style.textContent = reglasColorBolas('.lista', '.bola');
+  style.textContent = reglasColorBolas('.lista');
   document.head.append(style);
   const l = document.createElement('div');
   l.className = 'lista';
   if (filtro) l.dataset.colores = filtro;
   const bolas = digitos.map((d) => {
     const b = document.createElement('span');
-    b.className = 'bola';
-    b.dataset.d = claseDigito(d);
+    b.className = claseBola(d);
     l.append(b);
     return b;
   });
