@@ -7,16 +7,13 @@ import { bolasDeJuego, claveDia, horarioDeFila, type Juego } from './filas';
 import { claseBola, distanciaDigitos, etiquetasRotacion, sumaDigitos, type FiltroNumero } from './pelotas';
 
 // A ball's colour is not set here: it follows its digit's class through the list's style rules for the
-// colouring filter on (see reglasColorBolas), amber when none is. The keys let a ball keep its node
-// when a number filter comes or goes.
+// colouring filter on (see reglasColorBolas), amber when none is.
 
-/** The plain ball. */
+/** The plain ball: one element, its own place in the group (the first rows cost a third fewer boxes). */
 export function _dibujarPelotaBasica(digito: string, key?: number): ReactElement {
   return (
-    <span key={key} className="rr-lugar">
-      <span key="bola" className={claseBola(digito)} data-testid="ball">
-        {digito}
-      </span>
+    <span key={key} className={`${claseBola(digito)} rr-bola-sola`} data-testid="ball">
+      {digito}
     </span>
   );
 }
