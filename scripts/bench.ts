@@ -32,7 +32,7 @@ import {
   type SheetOpen,
   type TapRun,
 } from './bench/scenarios';
-import { gzipSize, heapSteps, kb, kindOf, ms, summarize, table, totals, verdict, type FileSize, type Summary, type Verdict } from './bench/stats';
+import { gzipSize, heapSlope, heapSteps, kb, kindOf, ms, summarize, table, totals, verdict, type FileSize, type Summary, type Verdict } from './bench/stats';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, 'bench-results', 'latest.json');
@@ -43,7 +43,9 @@ type Rate = (typeof RATES)[number];
 /** The whole benchmark stops measuring after this. */
 const BUDGET_MS = 8 * 60_000;
 const FILTER_COUNTS = [64, 1024] as const;
-const HEAP_COUNTS = [64, 1024, 2048] as const;
+/** The heap's points: the first paging carries one-time costs, the rest show what a drawing costs. */
+const HEAP_COUNTS = [64, 1024, 2048, 3072, 4096] as const;
+const HEAP_FIT_FROM = 1024;
 const MARK_TAPS = 4;
 
 /** Goals: a bound per rate (undefined: none at that rate). */
@@ -441,12 +443,14 @@ function makeReport(m: Measured, chromiumVersion: string, label: string): { line
     const runs = m.heap.value;
     const points = HEAP_COUNTS.map((n) => ({ drawings: n, bytes: med(runs.map((r) => r.find((p) => p.drawings === n)?.bytes ?? NaN)) ?? NaN }));
     const steps = heapSteps(points);
+    const slope = heapSlope(points, HEAP_FIT_FROM);
     lines.push(
       `JS heap after paging the results list (after a full collection; unthrottled, the CPU's speed does not change it; median of ${runs.length}):`,
       `   ${points.map((p) => `${p.drawings} drawings ${(p.bytes / 1024 / 1024).toFixed(2)} MB`).join(', ')}`,
       `   bytes per drawing: ${steps.map((x) => `${x.from} -> ${x.to}: ${Math.round(x.bytesPerDrawing)}`).join(', ')} (the first step also carries the one-time cost of the first paging)`,
+      `   from ${HEAP_FIT_FROM} drawings on, a straight line through the points: ${slope === undefined ? '-' : Math.round(slope)} bytes a drawing`,
     );
-    json.heap = { points, steps, runs };
+    json.heap = { points, steps, bytesPerDrawing: slope, runs };
   } else {
     lines.push(`JS heap after paging the results list: ${notShown(m.heap)}`);
     json.heap = m.heap;

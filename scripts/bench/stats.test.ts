@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { gunzipSync, gzipSync } from 'node:zlib';
-import { firstScreenFiles, growthVerdict, gzipSize, heapSteps, kindOf, longTasksIn, redrawParts, summarize, table, totals, verdict } from './stats';
+import { firstScreenFiles, growthVerdict, gzipSize, heapSlope, heapSteps, kindOf, longTasksIn, redrawParts, summarize, table, totals, verdict } from './stats';
 
 describe('summarize', () => {
   it.each([
@@ -181,5 +181,19 @@ describe('redrawParts', () => {
     ['a frame due at the change', { start: 5, committed: 7, frame: 7, end: 9 }, { ms: 4, commitMs: 2, waitMs: 0, workMs: 4 }],
   ])('%s', (_, times, parts) => {
     expect(redrawParts(times)).toEqual(parts);
+  });
+});
+
+describe('heapSlope', () => {
+  it.each([
+    // the first step's one-time cost is left out: 250 B a drawing from 1,024 on
+    ['a straight line from 1,024', [[64, 1_000_000], [1024, 2_000_000], [2048, 2_256_000], [4096, 2_768_000]], 250],
+    // points off the line: the fit, not one step
+    ['the fit through scattered points', [[1024, 0], [2048, 1024 * 300], [3072, 2048 * 240]], 240],
+    ['fewer than two points from 1,024', [[64, 1], [1024, 2]], undefined],
+  ] as const)('%s', (_, pts, slope) => {
+    const got = heapSlope(pts.map(([drawings, bytes]) => ({ drawings, bytes })), 1024);
+    if (slope === undefined) expect(got).toBeUndefined();
+    else expect(got).toBeCloseTo(slope, 6);
   });
 });

@@ -185,3 +185,17 @@ export function heapSteps(points: readonly { drawings: number; bytes: number }[]
   }
   return out;
 }
+
+/**
+ * The bytes a drawing costs past the first paging: the least-squares slope of the heap over the
+ * points from `from` drawings on (at least two); undefined with fewer.
+ */
+export function heapSlope(points: readonly { drawings: number; bytes: number }[], from: number): number | undefined {
+  const xs = points.filter((p) => p.drawings >= from && Number.isFinite(p.bytes));
+  if (xs.length < 2) return undefined;
+  const mx = xs.reduce((s, p) => s + p.drawings, 0) / xs.length;
+  const my = xs.reduce((s, p) => s + p.bytes, 0) / xs.length;
+  const sxx = xs.reduce((s, p) => s + (p.drawings - mx) ** 2, 0);
+  if (sxx === 0) return undefined;
+  return xs.reduce((s, p) => s + (p.drawings - mx) * (p.bytes - my), 0) / sxx;
+}
