@@ -5,16 +5,19 @@ type IdleWindow = {
   cancelIdleCallback?: (id: number) => void;
 };
 
-/** Where the browser cannot tell when it is idle (Safari), this long after the call. */
+/** Where the browser cannot tell when it is idle (Safari), this long after the call by default. */
 export const IDLE_FALLBACK_MS = 1500;
 
-/** Runs `fn` when the browser is idle; the returned function cancels it if it has not run. */
-export function atIdle(fn: () => void): () => void {
-  const w = window as IdleWindow;
+/**
+ * Runs `fn` when the browser is idle, or `fallbackMs` after the call where it cannot tell; the
+ * returned function cancels it if it has not run.
+ */
+export function atIdle(fn: () => void, fallbackMs = IDLE_FALLBACK_MS): () => void {
+  const w = globalThis as IdleWindow;
   if (w.requestIdleCallback && w.cancelIdleCallback) {
     const id = w.requestIdleCallback(fn);
     return () => w.cancelIdleCallback?.(id);
   }
-  const t = setTimeout(fn, IDLE_FALLBACK_MS);
+  const t = setTimeout(fn, fallbackMs);
   return () => clearTimeout(t);
 }

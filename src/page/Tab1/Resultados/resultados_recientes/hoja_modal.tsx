@@ -13,6 +13,8 @@ const FONDO_HOJA_CLARO = '#FAFAFA';
 const FONDO_HOJA_OSCURO = '#303030';
 
 const BREAKPOINTS = [0, 0.25, 0.8, 1];
+/** Where the browser cannot tell when it is idle: the modal joins this long after the page's first build. */
+const MONTAR_SIN_REPOSO_MS = 100;
 
 interface ModalProps {
   st: EstadoResultados;
@@ -65,9 +67,10 @@ export function HojaModal({ st, hoja, dark, tema }: { st: EstadoResultados; hoja
   const abierta = hoja !== undefined;
   const aplicada = hoja?.aplicada === true;
   // Ionic's modal costs a good part of the page's first build: it joins the page once the browser
-  // is idle (the page's first waits), or with the first sheet if that comes sooner, and stays.
+  // is idle (within the page's first 500 ms wait), or with the first sheet if that comes sooner,
+  // and stays.
   const [montada, setMontada] = useState(false);
-  useEffect(() => atIdle(() => setMontada(true)), []);
+  useEffect(() => atIdle(() => setMontada(true), MONTAR_SIN_REPOSO_MS), []);
   if (abierta && !montada) setMontada(true);
 
   // An open sheet takes the system back action.
