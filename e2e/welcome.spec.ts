@@ -30,6 +30,23 @@ async function stack(page: Page): Promise<string[]> {
   return page.locator('.nav-stack > .nav-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
 }
 
+/**
+ * Moves the page's clock in steps until the registration leaves for the main view. The answer
+ * reaches the page at its own pace, and its 3 s of waits start only then, so the steps go on
+ * (short and many) until the route changes.
+ */
+async function untilRouteChanges(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(250);
+        return stack(page);
+      },
+      { intervals: [50], timeout: 30_000 },
+    )
+    .toEqual(['vistaonlineregistrada']);
+}
+
 function parts(page: Page) {
   const welcome = page.locator('.nav-page[data-route="vistaonlinenoregistrada"]');
   const box = welcome.getByTestId('login-box');
@@ -89,8 +106,8 @@ test.describe('welcome view', () => {
     const { wide } = parts(page);
     await wide.click({ clickCount: 3 });
     await expect.poll(() => registers(standIn.requests).length).toBe(1);
-    await page.clock.runFor(3500);
-    await expect.poll(() => stack(page)).toEqual(['vistaonlineregistrada']);
+    // The answer reaches the page at its own pace: move the clock in steps until the route changes.
+    await untilRouteChanges(page);
     expect(registers(standIn.requests)).toHaveLength(1);
   });
 
@@ -133,13 +150,7 @@ test.describe('welcome view', () => {
       const sent = registers(standIn.requests).length;
       await wide.click();
       await expect.poll(() => registers(standIn.requests).length).toBe(sent + 1);
-      // The answer reaches the page at its own pace: move the clock in steps until the route changes.
-      await expect
-        .poll(async () => {
-          await page.clock.runFor(250);
-          return stack(page);
-        })
-        .toEqual(['vistaonlineregistrada']);
+      await untilRouteChanges(page);
       expect(await readSecure(page, 'token')).toBe(standIn.issuedTokens.at(-1));
     });
   }
