@@ -9,11 +9,10 @@
 //   BENCH_DIST=path          measures an already built app folder instead of building this tree
 //   BENCH_REV=178c7f8        builds that git revision in a temporary worktree and measures it
 import { chromium, type Browser } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromiumPath } from '../e2e/chromium-path';
+import { ROOT, buildRevision, buildThisTree, givenBuild, type Build } from './builds';
 import { startStandIn, type StandIn } from '../server/standin';
 import {
   AFTER_PAINT_MS,
@@ -34,7 +33,6 @@ import {
 } from './bench/scenarios';
 import { gzipSize, heapSlope, heapSteps, kb, kindOf, ms, summarize, table, totals, verdict, type FileSize, type Summary, type Verdict } from './bench/stats';
 
-const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, 'bench-results', 'latest.json');
 const RUNS = Math.max(1, Math.min(15, Number(process.env.BENCH_RUNS ?? 5) || 5));
 /** The CPU throttling rates every figure is measured at: unthrottled, and a mid-range phone. */
@@ -104,56 +102,11 @@ async function repeatRates<T>(ctx: Ctx, runs: number, fn: (env: Env) => Promise<
   return out;
 }
 
-function run(cmd: string, args: string[], cwd: string, what: string, env: NodeJS.ProcessEnv = process.env): void {
-  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'], timeout: 300_000, env });
-  if (r.status !== 0) throw new Error(`${what} failed (${r.error?.message ?? `exit ${r.status}`})`);
-}
-
-function viteBuild(tree: string, outDir: string): void {
-  run(path.join(tree, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], tree, 'vite build', {
-    ...process.env,
-    BRIVAN_DIST: path.relative(tree, outDir),
-  });
-}
-
 /** The build to measure: BENCH_DIST, a build of BENCH_REV in a temporary worktree, or a build of this tree. */
-function prepareBuild(): { dist: string; label: string; cleanup: () => void } {
-  const given = process.env.BENCH_DIST;
-  if (given) {
-    const dist = path.resolve(given);
-    if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`BENCH_DIST: no index.html in ${dist}`);
-    return { dist, label: `the build in ${dist}`, cleanup: () => undefined };
-  }
-  const rev = process.env.BENCH_REV;
-  if (rev) {
-    const tmp = mkdtempSync(path.join(tmpdir(), 'brivan-bench-'));
-    const tree = path.join(tmp, 'tree');
-    process.stderr.write(`building ${rev} in ${tree} ...\n`);
-    const cleanup = () => {
-      spawnSync('git', ['worktree', 'remove', '--force', tree], { cwd: ROOT, stdio: 'ignore' });
-      rmSync(tmp, { recursive: true, force: true });
-    };
-    try {
-      run('git', ['worktree', 'add', '--detach', tree, rev], ROOT, `git worktree add ${rev}`);
-      const sameLock = readFileSync(path.join(tree, 'package-lock.json'), 'utf8') === readFileSync(path.join(ROOT, 'package-lock.json'), 'utf8');
-      // the same lock file: the same packages, so this tree's node_modules serve
-      if (sameLock) symlinkSync(path.join(ROOT, 'node_modules'), path.join(tree, 'node_modules'), 'dir');
-      else run('npm', ['ci', '--no-audit', '--no-fund'], tree, 'npm ci');
-      const dist = path.join(tmp, 'dist');
-      viteBuild(tree, dist);
-      const sha = spawnSync('git', ['rev-parse', '--short', rev], { cwd: ROOT, encoding: 'utf8' }).stdout.trim();
-      return { dist, label: `revision ${rev} (${sha})`, cleanup };
-    } catch (e) {
-      cleanup();
-      throw e;
-    }
-  }
-  const dist = path.join(ROOT, 'dist-bench');
-  process.stderr.write('building into dist-bench ...\n');
-  viteBuild(ROOT, dist);
-  const sha = spawnSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).stdout.trim();
-  const dirty = spawnSync('git', ['status', '--porcelain'], { cwd: ROOT, encoding: 'utf8' }).stdout.trim() !== '';
-  return { dist, label: `this tree (${sha}${dirty ? ' with changes' : ''})`, cleanup: () => undefined };
+function prepareBuild(): Build {
+  if (process.env.BENCH_DIST) return givenBuild(process.env.BENCH_DIST, 'BENCH_DIST');
+  if (process.env.BENCH_REV) return buildRevision(process.env.BENCH_REV);
+  return buildThisTree('dist-bench');
 }
 
 /** The JS and CSS files of the build, largest gzipped first. */
