@@ -458,6 +458,51 @@ const tick = (page: Page, region: string, name: string) =>
 const EVEN_ODD = (d: string) => ('13579'.includes(d) ? '#E57373' : AMBER);
 const COLOURS = ['#FFEB3B', '#1E88E5', '#BCAAA4', '#F48FB1', '#BA68C8', '#FFA726', '#4DD0E1', '#EF5350', '#009688', '#7E57C2'];
 
+for (const width of [412, 360]) {
+  test.describe(`results page: the balls at ${width} px`, () => {
+    test.use({ viewport: { width, height: 839 } });
+
+    test('each digit sits where a ball that centres it as a flex box would put it', async ({ page, openApp, standIn }) => {
+      await openApp(seeded(standIn.issueToken()));
+      await rowsShown(page);
+      // The digit's offset in its ball, against the same digit in a flex box of the ball's size and font.
+      const offsets = await page.getByTestId('ball').evaluateAll((balls) =>
+        balls.slice(0, 12).map((ball) => {
+          const text = (el: Element) => {
+            const r = document.createRange();
+            r.selectNodeContents(el);
+            return r.getBoundingClientRect();
+          };
+          const cs = getComputedStyle(ball);
+          const ref = document.createElement('div');
+          Object.assign(ref.style, {
+            position: 'fixed',
+            left: '0',
+            top: '0',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: cs.width,
+            height: cs.height,
+            font: cs.font,
+            lineHeight: '1',
+          });
+          ref.textContent = ball.textContent;
+          document.body.append(ref);
+          const b = ball.getBoundingClientRect();
+          const t = text(ball);
+          const rb = ref.getBoundingClientRect();
+          const rt = text(ref);
+          ref.remove();
+          return { ball: [t.left - b.left, t.top - b.top], flex: [rt.left - rb.left, rt.top - rb.top] };
+        }),
+      );
+      expect(offsets.length).toBeGreaterThan(0);
+      for (const o of offsets) expect(o.ball).toEqual(o.flex);
+    });
+  });
+}
+
 test.describe('results page: filter sheet', () => {
   test.use({ viewport: { width: 412, height: 4200 } });
 
