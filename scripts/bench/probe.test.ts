@@ -40,6 +40,26 @@ describe('the redraw probe', () => {
     expect(r.end!).toBeGreaterThanOrEqual(r.frame!);
   });
 
+  it("ends at the next frame when the paint's task is held back behind it", async () => {
+    const Real = window.MessageChannel;
+    // a task queue that never gets to the probe's message
+    window.MessageChannel = class {
+      port1: { onmessage: (() => void) | null } = { onmessage: null };
+      port2 = { postMessage: () => undefined };
+    } as unknown as typeof MessageChannel;
+    try {
+      const n = state().redraws.length;
+      performance.mark('test:changed');
+      document.getElementById('row')!.setAttribute('data-color', 'blue');
+      await until(() => state().redraws.length > n);
+      const r = state().redraws[n];
+      expect(r.changed).toBe(true);
+      expect(r.end!).toBeGreaterThan(r.frame!);
+    } finally {
+      window.MessageChannel = Real;
+    }
+  });
+
   it('sees rows added inside the selector', async () => {
     const n = state().redraws.length;
     performance.mark('test:changed');

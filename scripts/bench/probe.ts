@@ -5,7 +5,7 @@
 //   appeared[name]  performance.now() at the animation frame after the first visible match of a selector
 //   lastTap         performance.now() at the latest click (capture phase, before the app sees it)
 //   redraws[]       { mark, start, committed, frame, end, changed }: from a performance mark to the
-//                   next painted frame after the first DOM change inside a selector; committed is
+//                   end of the frame that painted the first DOM change inside a selector; committed is
 //                   when that change was seen, frame the painting frame's own start (its vsync, as
 //                   requestAnimationFrame gives it; all three null when nothing changed)
 //   longTasks[]     { start, duration } of every long task since the page opened
@@ -96,13 +96,22 @@ const PROBE = String.raw`
     };
   }
 
-  // The frame that shows a change: the next animation frame, then one task after it (the paint).
-  // The callback gets the frame's own start (the display tick it was drawn for) and the end.
+  // The frame that shows a change: the next animation frame, then one task after it (the paint),
+  // or the frame after it where that comes first (a frame already due runs before the task, with
+  // whatever the page does in it, which is not this change's). The callback gets the frame's own
+  // start (the display tick it was drawn for) and the end.
   function afterNextPaint(cb) {
     requestAnimationFrame(function (frame) {
+      var ended = false;
+      function end() {
+        if (ended) return;
+        ended = true;
+        cb(frame, performance.now());
+      }
       var ch = new MessageChannel();
-      ch.port1.onmessage = function () { cb(frame, performance.now()); };
+      ch.port1.onmessage = end;
       ch.port2.postMessage(0);
+      requestAnimationFrame(end);
     });
   }
 
