@@ -123,7 +123,10 @@ test.describe('welcome view', () => {
       const { box, wide, small, boxWidth } = parts(page);
       await wide.click();
       await expect.poll(() => registers(standIn.requests).length).toBeGreaterThanOrEqual(1);
-      await expect(small).toBeVisible();
+      // Without a connection the offline view covers the welcome page at once (hidden once its
+      // slide ends), so there the small button can only be seen to be in place.
+      if (offline) await expect(small).toBeAttached();
+      else await expect(small).toBeVisible();
       if (offline) {
         // The offline view opens at once, over the welcome page.
         await expect.poll(() => stack(page)).toEqual(['vistaonlinenoregistrada', 'vistaoffline']);
