@@ -123,15 +123,14 @@ test.describe('welcome view', () => {
       const { box, wide, small, boxWidth } = parts(page);
       await wide.click();
       await expect.poll(() => registers(standIn.requests).length).toBeGreaterThanOrEqual(1);
-      // Without a connection the offline view covers the welcome page at once (hidden once its
-      // slide ends), so there the small button can only be seen to be in place.
-      if (offline) await expect(small).toBeAttached();
-      else await expect(small).toBeVisible();
       if (offline) {
-        // The offline view opens at once, over the welcome page.
+        // The offline view opens at once, over the welcome page (hidden once its slide ends), so
+        // the small button can only be seen to be in place.
+        await expect(small).toBeAttached();
         await expect.poll(() => stack(page)).toEqual(['vistaonlinenoregistrada', 'vistaoffline']);
         expect(consoleLines).toContain('sin conex capturado');
       } else {
+        await expect(small).toBeVisible();
         await page.waitForTimeout(300);
         expect(await stack(page)).toEqual(['vistaonlinenoregistrada']);
       }

@@ -251,10 +251,16 @@ function makeReport(m: Measured, chromiumVersion: string, label: string): { line
   // A redraw's figure, then its parts; the goal holds for the work, since the wait for the display's
   // tick is set by where in the display's period the tap lands, not by what the app does.
   const redrawRows = (name: string, by: ByRate<Redraw[]>, goal: Goal) => {
-    row(`${name} (mark -> painted)`, per(by, (x) => x.ms));
-    row('  of it to DOM change', per(by, (x) => x.commitMs));
-    row("  of it the finished change waiting for the display's next frame", per(by, (x) => x.waitMs));
-    return row('  the work: mark -> painted, less that wait', per(by, (x) => x.workMs), goal);
+    const parts = {
+      ms: per(by, (x) => x.ms),
+      commitMs: per(by, (x) => x.commitMs),
+      waitMs: per(by, (x) => x.waitMs),
+      workMs: per(by, (x) => x.workMs),
+    };
+    row(`${name} (mark -> painted)`, parts.ms);
+    row('  of it to DOM change', parts.commitMs);
+    row("  of it the finished change waiting for the display's next frame", parts.waitMs);
+    return { ...parts, verdicts: row('  the work: mark -> painted, less that wait', parts.workMs, goal) };
   };
 
   // the start
@@ -312,9 +318,9 @@ function makeReport(m: Measured, chromiumVersion: string, label: string): { line
     }
     const largest = FILTER_COUNTS[FILTER_COUNTS.length - 1];
     const at = { 1: samples[1].filter((x) => x.drawings === largest), 4: samples[4].filter((x) => x.drawings === largest) };
-    const v = redrawRows(`filter redraw at ${largest} drawings`, at, GOALS.filter);
+    const { verdicts } = redrawRows(`filter redraw at ${largest} drawings`, at, GOALS.filter);
     json.filterSheet = sheet;
-    json.filterRedraw = { byDrawings: byCount, verdicts: v, runs: by };
+    json.filterRedraw = { byDrawings: byCount, verdicts, runs: by };
   } else {
     missing('filter sheet opens', m.filters);
     missing('filter redraw', m.filters);
@@ -323,15 +329,7 @@ function makeReport(m: Measured, chromiumVersion: string, label: string): { line
   }
 
   if (m.marks.status === 'ok') {
-    const v = redrawRows('mark-switch redraw', m.marks.value, GOALS.marks);
-    json.markRedraw = {
-      ms: per(m.marks.value, (x) => x.ms),
-      commitMs: per(m.marks.value, (x) => x.commitMs),
-      waitMs: per(m.marks.value, (x) => x.waitMs),
-      workMs: per(m.marks.value, (x) => x.workMs),
-      verdicts: v,
-      samples: m.marks.value,
-    };
+    json.markRedraw = { ...redrawRows('mark-switch redraw', m.marks.value, GOALS.marks), samples: m.marks.value };
   } else {
     missing('mark-switch redraw', m.marks);
     json.markRedraw = m.marks;

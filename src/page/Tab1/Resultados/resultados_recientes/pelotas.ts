@@ -70,9 +70,14 @@ export function filtroNumero(sel: Readonly<Record<DigitFlag, boolean>>): FiltroN
   return undefined;
 }
 
-/** A ball's classes: the ball, and its digit ("rr-d0" to "rr-d9"; "rr-dx" for anything else, which colorBola treats alike). */
+/** A ball's digit class: "rr-d0" to "rr-d9"; "rr-dx" for anything else (colorBola treats them alike). */
+function claseDigito(d: string): string {
+  return `rr-d${isDigit(d) ? d : 'x'}`;
+}
+
+/** A ball's classes: the ball, and its digit. */
 export function claseBola(d: string): string {
-  return `rr-bola rr-d${isDigit(d) ? d : 'x'}`;
+  return `rr-bola ${claseDigito(d)}`;
 }
 
 /**
@@ -85,7 +90,7 @@ export function reglasColorBolas(lista: string): string {
   const reglas = [`.rr-bola{background-color:${COLOR_BOLA_BASICA}}`];
   for (const f of FILTROS_COLOR) {
     const sel = Object.fromEntries(DIGIT_FLAGS.map((g) => [g, g === f])) as Record<DigitFlag, boolean>;
-    for (const d of '0123456789-') reglas.push(`${lista}[data-colores="${f}"] .rr-d${isDigit(d) ? d : 'x'}{background-color:${colorBola(d, sel)}}`);
+    for (const d of '0123456789-') reglas.push(`${lista}[data-colores="${f}"] .${claseDigito(d)}{background-color:${colorBola(d, sel)}}`);
   }
   return reglas.join('\n');
 }
